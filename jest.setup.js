@@ -1,0 +1,37 @@
+const { loadSettings, appSettings } = require('./settings/loadSettings.cjs');
+
+// Tests read the same settings the bundles get inlined; a test may change them in place.
+globalThis.__BC_SETTINGS__ = {
+  ...appSettings(loadSettings({ target: 'native', env: { ...process.env, PORT: '8080' } })),
+  CHECK_KEY: process.env.CHECK_KEY || '0123456789abcdef0123456789abcdef',
+};
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock'),
+);
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+jest.mock('react-native-keychain', () => {
+  let stored = null;
+  return {
+    __esModule: true,
+    setGenericPassword: jest.fn(async (username, password) => {
+      stored = { username, password };
+      return true;
+    }),
+    getGenericPassword: jest.fn(async () => (stored ? { ...stored } : false)),
+    resetGenericPassword: jest.fn(async () => {
+      stored = null;
+      return true;
+    }),
+  };
+});

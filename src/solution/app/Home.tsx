@@ -1,0 +1,46 @@
+import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { HomeTabIcon } from './HomeTabIcon';
+
+export type HomeTab = { name: string; title: string; component: ComponentType<any>; icon: number };
+
+// The tabs in order; each is added when its screen is built. `icon` is the tab's number in
+// HOME_ICON (its focused picture is icon + 3).
+export const homeTabs: HomeTab[] = [];
+
+const Tabs = createBottomTabNavigator();
+
+// One stable icon renderer per tab picture.
+const tabIcons: Record<number, (p: { focused: boolean }) => React.ReactNode> = {
+  1: ({ focused }) => <HomeTabIcon icon={focused ? 4 : 1} />,
+  2: ({ focused }) => <HomeTabIcon icon={focused ? 5 : 2} />,
+  3: ({ focused }) => <HomeTabIcon icon={focused ? 6 : 3} />,
+};
+
+/** The bottom-tab screen; it always opens on "Home", whatever it is given. */
+export function Home() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: '#1890ff',
+        tabBarInactiveTintColor: 'gray',
+        tabBarHideOnKeyboard: true,
+      }}
+    >
+      {homeTabs.map(tab => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            title: tab.title,
+            tabBarIcon: tabIcons[tab.icon] ?? tabIcons[1],
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,55 @@
+import React, { useEffect, useState } from 'react';
+import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { config } from '../common/config';
+import { GlobalProvider } from '../common/state';
+import { SyncStorage } from '../common/storage';
+import { ToastComponent } from '../components/ToastComponent/ToastComponent';
+import { AlertHost } from '../platform/alert';
+import { getNavigator } from './getNavigator';
+import { isReadyRef, navigationRef } from './navigationRef';
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#f9f9f9', border: '#f9f9f9' },
+};
+
+function routeNames(state: NavigationState | undefined): string[] {
+  if (!state) return [];
+  return state.routes.map(route =>
+    route.state
+      ? `${route.name}>${routeNames(route.state as NavigationState).join('/')}`
+      : route.name,
+  );
+}
+
+// Route names only: parameters can carry the login token.
+function logNavigation(state: NavigationState | undefined) {
+  if (config.ENV === 'DEV') console.log('navigation:', routeNames(state).join(' | '));
+}
+
+export function RenderApp() {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    SyncStorage.init().then(() => alive && setLoaded(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return (
+    <GlobalProvider>
+      <ToastComponent />
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        onReady={() => {
+          isReadyRef.current = true;
+        }}
+        onStateChange={logNavigation}
+      >
+        {loaded ? getNavigator() : null}
+      </NavigationContainer>
+      <AlertHost />
+    </GlobalProvider>
+  );
+}

@@ -1,0 +1,24 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { appRoutes } from './appRoutes';
+
+const Stack = createNativeStackNavigator();
+
+/** The stack of every route in table order; screens draw their own headers. */
+export function getNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={appRoutes[0].name} screenOptions={{ headerShown: false }}>
+      {appRoutes.map(route => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={{
+            headerShown: false,
+            gestureEnabled: route.options?.gestureEnabled !== false,
+          }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

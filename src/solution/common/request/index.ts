@@ -1,0 +1,10 @@
+export {
+  RequestService,
+  ERROR_TEXT,
+  ERROR_TOAST_MS,
+  REQUEST_TIMEOUT_MS,
+  errorText,
+} from './RequestService';
+export type { ReplyEnvelope } from './RequestService';
+export { formateObjToParamStr, isInclude } from './queryText';
+export { TransportError } from './transport';

@@ -1,0 +1,26 @@
+import React from 'react';
+import { Image, Platform, StatusBar, Text, View } from 'react-native';
+import splash from '../../assets/splash.png';
+import styles from './styles';
+import { useSplashStore } from './useSplashStore';
+
+const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 24) : 44;
+
+export function SplashComponent() {
+  const { state, handleJumpAdSplashScreen } = useSplashStore();
+  return (
+    <View style={styles.page}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <Image source={splash} style={styles.picture} resizeMode="cover" />
+      <View style={[styles.pill, { top: statusBarHeight + 8 }]}>
+        <Text
+          accessibilityRole="button"
+          style={styles.pillText}
+          onPress={handleJumpAdSplashScreen}
+        >{` ${state.count ?? 3}s 跳过`}</Text>
+      </View>
+    </View>
+  );
+}
+
+export default SplashComponent;

@@ -1,0 +1,3 @@
+export class SplashPageState {
+  count = 3;
+}

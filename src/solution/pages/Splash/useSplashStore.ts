@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { useStateStore } from '../../common/store';
+import { useNavigation } from '../../app/navigation';
+import { hideLaunchScreen } from '../../platform/launchScreen';
+import { SplashPageState } from './SplashPageState';
+
+export const SPLASH_TICK_MS = 1000;
+
+// One countdown for the whole app, not one per screen instance.
+let countdown: ReturnType<typeof setInterval> | null = null;
+
+function stopCountdown() {
+  if (countdown) clearInterval(countdown);
+  countdown = null;
+}
+
+export function useSplashStore() {
+  const { state, setStateWrap } = useStateStore(new SplashPageState());
+  const { resetNavigate } = useNavigation();
+
+  useEffect(() => {
+    hideLaunchScreen();
+    // The timer counts on its own from the opening value; it never reads `count` again.
+    let counter = state.count;
+    stopCountdown();
+    countdown = setInterval(() => {
+      counter -= 1;
+      if (counter >= 0) {
+        setStateWrap({ count: counter });
+        return;
+      }
+      resetNavigate();
+      stopCountdown();
+    }, SPLASH_TICK_MS);
+    return stopCountdown;
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleJumpAdSplashScreen = () => {
+    stopCountdown();
+    resetNavigate();
+  };
+
+  return { state, handleJumpAdSplashScreen };
+}

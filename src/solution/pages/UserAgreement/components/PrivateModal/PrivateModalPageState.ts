@@ -1,0 +1,3 @@
+export class PrivateModalPageState {
+  visible = true;
+}

@@ -1,0 +1,3 @@
+import type { ExitApp } from './types';
+
+export const exitApp: ExitApp = () => false;

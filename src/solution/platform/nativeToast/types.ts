@@ -1,0 +1,1 @@
+export type ShowNativeToast = (text: string) => void;
