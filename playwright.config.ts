@@ -1,0 +1,51 @@
+import { defineConfig } from '@playwright/test';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { findChromium, INSTALL_HINT } = require('./scripts/chromium.cjs');
+
+const executablePath: string | null = findChromium();
+if (!executablePath) throw new Error(INSTALL_HINT);
+
+const port = process.env.E2E_PORT ?? '8181';
+const checkKey = process.env.CHECK_KEY ?? 'e2e0e2e0e2e0e2e0e2e0e2e0e2e0e2e0';
+
+export default defineConfig({
+  testDir: 'e2e/specs',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  workers: Number(process.env.E2E_WORKERS ?? 3),
+  reporter: [['list']],
+  outputDir: 'test-results',
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    viewport: { width: 375, height: 667 },
+    launchOptions: {
+      executablePath,
+      args: [
+        '--headless',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: {
+    command: 'npx tsx server/src/main.ts',
+    env: {
+      PORT: port,
+      DB_PATH: ':memory:',
+      CHECK_KEY: checkKey,
+      SMS_CODE: '123456',
+      SMS_RESEND_SECONDS: '0',
+      FAULTS: '1',
+      ONE_TAP_TEST_TOKENS: 'onetap-ok:13900000001',
+    },
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});
