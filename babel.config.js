@@ -1,5 +1,10 @@
 module.exports = api => {
   const isTest = api.env('test');
+  // Runs before the preset's Flow pass, which would reject TypeScript's `declare` class fields.
+  const typescript = isTSX => [
+    '@babel/plugin-transform-typescript',
+    { isTSX, allowNamespaces: true, allowDeclareFields: true },
+  ];
   return {
     presets: ['module:@react-native/babel-preset'],
     plugins: [
@@ -7,6 +12,10 @@ module.exports = api => {
       '@babel/plugin-transform-export-namespace-from',
       // Jest reads the settings at run time (jest.setup.js); bundles get them inlined.
       ...(isTest ? [] : ['./settings/babel-plugin-inline-settings.cjs']),
+    ],
+    overrides: [
+      { test: /\.ts$/, plugins: [typescript(false)] },
+      { test: /\.tsx$/, plugins: [typescript(true)] },
     ],
   };
 };

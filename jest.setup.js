@@ -4,6 +4,8 @@ const { loadSettings, appSettings } = require('./settings/loadSettings.cjs');
 globalThis.__BC_SETTINGS__ = {
   ...appSettings(loadSettings({ target: 'native', env: { ...process.env, PORT: '8080' } })),
   CHECK_KEY: process.env.CHECK_KEY || '0123456789abcdef0123456789abcdef',
+  // Quiet: no navigation logging in tests.
+  ENV: 'TEST',
 };
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -76,7 +76,8 @@ export function registerAuth(app: FastifyInstance, ctx: ServerContext): void {
   app.decorateRequest('user', null);
   app.decorateRequest('examTypeId', null);
   app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS' || request.is404) return;
+    // Unknown paths (and the browser build's catch-all) answer 404 without a signature.
+    if (request.method === 'OPTIONS' || request.is404 || request.routeOptions.url === '/*') return;
     if (!SIGNED_PREFIXES.some(prefix => request.url.startsWith(prefix))) return;
     const signed = signatureOk(
       ctx.settings.CHECK_KEY,

@@ -80,3 +80,9 @@ export function examDaysLeft(ctx: Pick<ServerContext, 'now'>, examTime: string |
   const days = daysBetween(today(ctx), examTime.split(' ')[0]);
   return days === null ? null : Math.max(0, days);
 }
+
+/** One feature's routes; listed in modules/index.ts. */
+export type ServerModule = {
+  name: string;
+  register(app: import('fastify').FastifyInstance, ctx: ServerContext): void | Promise<void>;
+};

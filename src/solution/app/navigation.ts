@@ -55,7 +55,7 @@ export function navigate(name: string, params?: object): void {
   }
   // Aimed at the root stack, so a stack route that shares its name with a tab opens the route.
   navigationRef.dispatch({
-    ...CommonActions.navigate({ name, params, pop: true }),
+    ...CommonActions.navigate(name, params, { pop: true }),
     target: rootKey(),
   });
 }

@@ -8,8 +8,11 @@ export const APP = Platform.select({
 });
 
 /** Only iOS registers with WeChat under a universal link. */
-export const UNIVERSAL_LINK: string | undefined =
-  Platform.OS === 'ios' ? config.UNIVERSAL_LINK || undefined : undefined;
+export function universalLinkFor(os: string, link: string): string | undefined {
+  return os === 'ios' && link ? link : undefined;
+}
+
+export const UNIVERSAL_LINK = universalLinkFor(Platform.OS, config.UNIVERSAL_LINK);
 
 export const CHECK_KEY = config.CHECK_KEY;
 

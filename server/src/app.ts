@@ -1,0 +1,155 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { registerAuth } from './auth';
+import type { ServerContext } from './context';
+import { openDatabase } from './db';
+import { BAD_REQUEST_TEXT, fail } from './envelope';
+import { registerFaults } from './faults';
+import { modules } from './modules';
+import { registerPages } from './pages';
+import { loadSeed, readSeedFile, validateSeed, type SeedFile } from './seed';
+import { faultsEnabled, resolveSettings, type Settings } from './settings';
+
+export type BuildOptions = {
+  settings?: Partial<Settings>;
+  /** Overrides `DB_PATH`; ":memory:" in tests. */
+  dbPath?: string;
+  /** A seed object or the path of a seed file; `SEED_FILE` when left out. */
+  seed?: SeedFile | string;
+  now?: () => number;
+  logger?: boolean;
+  /** Folder of the browser build; null serves none; `STATIC_ROOT` when left out. */
+  staticRoot?: string | null;
+};
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The context every module got: tests reach the database and the clock through it. */
+    ctx: ServerContext;
+  }
+}
+
+export const NOT_FOUND_TEXT = '接口不存在';
+export const SERVER_ERROR_TEXT = '服务器错误';
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'examtoken, Content-Type, examTypeId, random1, random2, checkResult, charSet',
+  'Access-Control-Max-Age': '600',
+};
+
+const API_PREFIXES = ['/api/', '/map/', '/h5/', '/__test/', '/upload/'];
+
+function pathOf(url: string): string {
+  return url.split('?')[0];
+}
+
+/** The request as logged: never its query (codes and tokens travel there) nor its headers. */
+function logRequest(request: FastifyRequest) {
+  return { method: request.method, url: pathOf(request.url) };
+}
+
+function validationText(error: FastifyError): string {
+  const first = error.validation?.[0];
+  if (!first) return BAD_REQUEST_TEXT;
+  const params = first.params as { missingProperty?: string };
+  const field = params.missingProperty ?? first.instancePath.replace(/^\//, '').replace(/\//g, '.');
+  if (first.keyword === 'required') return `${BAD_REQUEST_TEXT}：缺少 ${field}`;
+  return field ? `${BAD_REQUEST_TEXT}：${field} 格式不正确` : BAD_REQUEST_TEXT;
+}
+
+function clientErrorText(error: FastifyError): string {
+  if (error.validation) return validationText(error);
+  if (error instanceof SyntaxError || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
+    return `${BAD_REQUEST_TEXT}：请求体不是有效的 JSON`;
+  }
+  if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return `${BAD_REQUEST_TEXT}：请求体过大`;
+  if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return `${BAD_REQUEST_TEXT}：不支持的内容类型`;
+  return BAD_REQUEST_TEXT;
+}
+
+export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  const settings = resolveSettings(opts.settings);
+  if (!settings.CHECK_KEY) {
+    throw new Error('CHECK_KEY is not set: run `npm start` once or set it in the environment');
+  }
+  const seed =
+    typeof opts.seed === 'object'
+      ? validateSeed(opts.seed)
+      : readSeedFile(opts.seed ?? settings.SEED_FILE);
+  const db = openDatabase(opts.dbPath ?? settings.DB_PATH);
+  try {
+    loadSeed(db, seed);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const app = Fastify({
+    logger: opts.logger ? { level: 'info', serializers: { req: logRequest } } : false,
+    bodyLimit: 1024 * 1024,
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
+  const ctx: ServerContext = {
+    db,
+    settings,
+    now: opts.now ?? Date.now,
+    seed,
+    testHooks: faultsEnabled(settings),
+    log: app.log,
+    hooks: { userCreated: [] },
+  };
+  app.decorate('ctx', ctx);
+  app.addHook('onClose', async () => db.close());
+
+  // An empty JSON body (a DELETE, a POST without fields) reads as {} instead of an error.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') done(null, {});
+    else parseJson(request, body as string, done);
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (error.validation || (status >= 400 && status < 500)) {
+      // The app reads failures from the envelope; HTTP 4xx would only show a generic toast.
+      return reply.code(200).send(fail(clientErrorText(error)));
+    }
+    request.log.error({ err: error, url: pathOf(request.url) }, 'request failed');
+    return reply.code(500).send(fail(SERVER_ERROR_TEXT));
+  });
+
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(CORS_HEADERS);
+  });
+  app.options('/*', async (_request, reply) => reply.code(204).send());
+
+  registerFaults(app, ctx);
+  registerAuth(app, ctx);
+  registerPages(app, ctx);
+  for (const mod of modules) await mod.register(app, ctx);
+
+  const staticRoot = opts.staticRoot === undefined ? settings.STATIC_ROOT : opts.staticRoot;
+  const serveStatic = !!staticRoot && fs.existsSync(path.join(staticRoot, 'index.html'));
+  if (serveStatic) {
+    await app.register(fastifyStatic, { root: path.resolve(staticRoot), prefix: '/' });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const url = pathOf(request.url);
+    const isApi = API_PREFIXES.some(prefix => url.startsWith(prefix));
+    if (serveStatic && !isApi && (request.method === 'GET' || request.method === 'HEAD')) {
+      // Client-side routes of the browser build all load its one page.
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).send(fail(NOT_FOUND_TEXT));
+  });
+
+  await app.ready();
+  return app;
+}

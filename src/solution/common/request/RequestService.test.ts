@@ -1,0 +1,145 @@
+import { navigationRef } from '../../app/navigationRef';
+import { FuckingDSign, stringToByte } from '../../platform/signing';
+import { config } from '../config';
+import { SyncStorage } from '../storage/SyncStorage';
+import { REGISTER_FOR_EXAMINATION_INFO, USER_INFO_DETAIL } from '../storage/keys';
+import { $Toast } from '../toast';
+import { formateObjToParamStr, isInclude } from './queryText';
+import { RequestService } from './RequestService';
+
+const toast = { show: jest.fn(), close: jest.fn(), showLoading: jest.fn(), closeLoading: jest.fn() };
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  Object.values(toast).forEach(fn => fn.mockClear());
+  Object.assign($Toast, toast);
+  SyncStorage.resetForTests();
+});
+
+afterAll(() => {
+  for (const key of Object.keys(toast)) delete ($Toast as Record<string, unknown>)[key];
+});
+
+function replyWith(body: string, status = 200) {
+  return jest
+    .spyOn(globalThis, 'fetch')
+    .mockResolvedValue(new Response(body, { status, headers: { 'Content-Type': 'application/json' } }));
+}
+
+describe('formateObjToParamStr', () => {
+  it.each([
+    [{ a: 'x y', b: 1 }, '?a=x%20y&b=1'],
+    [{ v: '50%+' }, '?v=50%25%2B'],
+    [{ p: 'a/b?c&d=e#f' }, '?p=a%2Fb%3Fc%26d%3De%23f'],
+    [{ t: true, n: null, w: '电工' }, '?t=true&n=null&w=电工'],
+    [{}, '?'],
+    [undefined, '?'],
+  ])('%p gives %p', (params, expected) => {
+    expect(formateObjToParamStr(params as Record<string, unknown>)).toBe(expected);
+  });
+
+  it('isInclude finds any of the words', () => {
+    expect(isInclude(['vehicleComponent', 'x'], 'a/vehicleComponent/b')).toBe(true);
+    expect(isInclude(['vehicleComponent'], 'examV2/app/home')).toBe(false);
+  });
+});
+
+describe('dealWithError', () => {
+  const service = new RequestService();
+  it.each([
+    [{ status: true, total: 0, data: [] }, { total: 0, data: [] }],
+    [{ status: true, data: { x: 1 } }, { x: 1 }],
+    [{ status: true, data: false }, { status: true, data: false }],
+    [{ status: true, data: '' }, { status: true, data: '' }],
+    [{ status: true }, undefined],
+    [{ data: 5 }, { data: 5 }],
+    [null, null],
+    ['text', 'text'],
+  ])('%p yields %p', (body, expected) => {
+    expect(service.dealWithError(body)).toEqual(expected);
+  });
+});
+
+describe('requests', () => {
+  it('sends the signed headers and builds GET addresses from the right base', async () => {
+    SyncStorage.cache.set(USER_INFO_DETAIL, JSON.stringify({ token: 'tok' }));
+    SyncStorage.cache.set(REGISTER_FOR_EXAMINATION_INFO, JSON.stringify({ selectProject: { id: 21 } }));
+    const fetchMock = replyWith('{"status":true,"data":[1]}');
+    await new RequestService().get('vehicleComponent/queryAreaInfoList', { code: 1 });
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe(`${config.MAP_HOST}vehicleComponent/queryAreaInfoList?code=1`);
+    const headers = init.headers as Record<string, string>;
+    expect(headers).toMatchObject({ examtoken: 'tok', 'Content-Type': 'application/json', examTypeId: '21' });
+    const [r1, r2] = [Number(headers.random1), Number(headers.random2)];
+    expect(r1).toBeGreaterThanOrEqual(0);
+    expect(r2).toBeLessThan(100);
+    expect(headers.checkResult).toBe(FuckingDSign(r1, r2, stringToByte(config.CHECK_KEY)));
+    expect(init.body).toBeUndefined();
+  });
+
+  it('sends an empty token and no subtype when nothing is stored, and POSTs JSON', async () => {
+    const fetchMock = replyWith('{"status":true,"data":{"ok":1}}');
+    await expect(new RequestService().post('examV2/app/x', { a: 1 })).resolves.toEqual({ ok: 1 });
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe(`${config.API_HOST}examV2/app/x`);
+    expect((init.headers as Record<string, string>).examtoken).toBe('');
+    expect(init.headers).not.toHaveProperty('examTypeId');
+    expect(init.body).toBe('{"a":1}');
+  });
+
+  it.each([
+    ['HTTP 500', () => replyWith('oops', 500), '服务器错误，请联系管理员。'],
+    ['HTTP 401', () => replyWith('{}', 401), '请先登录。'],
+    ['HTTP 404', () => replyWith('{}', 404), '页面找不到了，请联系管理员。'],
+    ['a body that is not JSON', () => replyWith('<html>'), '服务器错误，请联系管理员。'],
+    ['an unreachable host', () => jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed')), '请检查网络。'],
+    ['a failed envelope', () => replyWith('{"status":false,"message":"验证码错误"}'), '验证码错误'],
+    ['a text 401 code', () => replyWith('{"status":false,"code":"401","message":"无权限"}'), '无权限'],
+  ])('%s shows its text for 2000 ms and fails with it', async (_name, arrange, text) => {
+    arrange();
+    await expect(new RequestService().get('examV2/app/home')).rejects.toThrow(text);
+    expect(toast.show).toHaveBeenCalledWith(text, 2000, { position: 'center' });
+    expect(toast.closeLoading).toHaveBeenCalled();
+  });
+
+  it('gives up after the timeout with "服务请求超时"', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(globalThis, 'fetch').mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) =>
+          (init as RequestInit).signal!.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    const request = new RequestService().get('examV2/app/home');
+    jest.advanceTimersByTime(300000);
+    jest.useRealTimers();
+    await expect(request).rejects.toThrow('服务请求超时');
+  });
+
+  it('a 401 envelope replaces the screen with the login entry', async () => {
+    replyWith('{"status":false,"code":401}');
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
+    await expect(new RequestService().get('examV2/app/user/detail')).rejects.toThrow('请先登录！');
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'LoginIndex' }) }),
+    );
+    expect(toast.show).toHaveBeenCalledWith('请先登录！', 2000, { position: 'center' });
+  });
+
+  it('the first of two replies hides the loading overlay', async () => {
+    let release: (r: Response) => void = () => {};
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(new Response('{"status":true,"data":1}'))
+      .mockReturnValueOnce(new Promise(resolve => (release = resolve)));
+    const service = new RequestService();
+    const first = service.get('a');
+    const second = service.get('b');
+    await first;
+    expect(toast.showLoading).toHaveBeenCalledTimes(2);
+    expect(toast.closeLoading).toHaveBeenCalledTimes(1);
+    release(new Response('{"status":true,"data":2}'));
+    await expect(second).resolves.toBe(2);
+  });
+});

@@ -1,0 +1,4 @@
+export class IHomeState {
+  statusBarHeight = 0;
+  subjectChooseModalVisible = false;
+}

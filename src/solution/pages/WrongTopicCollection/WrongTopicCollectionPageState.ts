@@ -1,0 +1,5 @@
+import type { SubjectStatistics } from '../WrongTopicSet/TopicSetService';
+
+export class WrongTopicCollectionPageState {
+  info?: SubjectStatistics;
+}

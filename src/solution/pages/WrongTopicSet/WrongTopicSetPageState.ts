@@ -1,0 +1,5 @@
+import type { SubjectStatistics } from './TopicSetService';
+
+export class WrongTopicSetPageState {
+  info?: SubjectStatistics;
+}
