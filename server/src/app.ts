@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { registerAuth } from './auth';
 import type { ServerContext } from './context';
@@ -28,6 +27,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** The context every module got: tests reach the database and the clock through it. */
     ctx: ServerContext;
+    /** Every route registered, for tests that walk all endpoints. */
+    routeList: { method: string; url: string }[];
   }
 }
 
@@ -68,7 +69,8 @@ function clientErrorText(error: FastifyError): string {
     return `${BAD_REQUEST_TEXT}：请求体不是有效的 JSON`;
   }
   if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return `${BAD_REQUEST_TEXT}：请求体过大`;
-  if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return `${BAD_REQUEST_TEXT}：不支持的内容类型`;
+  if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE')
+    return `${BAD_REQUEST_TEXT}：不支持的内容类型`;
   return BAD_REQUEST_TEXT;
 }
 
@@ -103,7 +105,32 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     log: app.log,
     hooks: { userCreated: [] },
   };
+  try {
+    await configure(
+      app,
+      ctx,
+      opts.staticRoot === undefined ? settings.STATIC_ROOT : opts.staticRoot,
+    );
+    await app.ready();
+  } catch (error) {
+    if (db.open) db.close();
+    throw error;
+  }
+  return app;
+}
+
+async function configure(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  staticRoot: string | null,
+): Promise<void> {
+  const { db } = ctx;
   app.decorate('ctx', ctx);
+  const routeList: { method: string; url: string }[] = [];
+  app.decorate('routeList', routeList);
+  app.addHook('onRoute', route => {
+    for (const method of [route.method].flat()) routeList.push({ method, url: route.url });
+  });
   app.addHook('onClose', async () => db.close());
 
   // An empty JSON body (a DELETE, a POST without fields) reads as {} instead of an error.
@@ -134,10 +161,12 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   registerPages(app, ctx);
   for (const mod of modules) await mod.register(app, ctx);
 
-  const staticRoot = opts.staticRoot === undefined ? settings.STATIC_ROOT : opts.staticRoot;
   const serveStatic = !!staticRoot && fs.existsSync(path.join(staticRoot, 'index.html'));
   if (serveStatic) {
-    await app.register(fastifyStatic, { root: path.resolve(staticRoot), prefix: '/' });
+    // Loaded only when there is a build to serve: its dependencies ship as ES modules, which
+    // the app's Jest setup does not transform, and app tests start the server without one.
+    const fastifyStatic = require('@fastify/static') as typeof import('@fastify/static');
+    await app.register(fastifyStatic.default, { root: path.resolve(staticRoot), prefix: '/' });
   }
 
   app.setNotFoundHandler(async (request, reply) => {
@@ -149,7 +178,4 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     }
     return reply.code(404).send(fail(NOT_FOUND_TEXT));
   });
-
-  await app.ready();
-  return app;
 }

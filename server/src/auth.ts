@@ -62,7 +62,9 @@ export function findUserByToken(ctx: ServerContext, token: string): UserRow | nu
 }
 
 export function findUserById(ctx: ServerContext, id: number): UserRow | null {
-  return (ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+  return (
+    (ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null
+  );
 }
 
 function positiveInt(text: string): number | null {

@@ -57,7 +57,11 @@ export function dayNumber(text: string): number | null {
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const ms = Date.UTC(year, month - 1, day);
   const back = new Date(ms);
-  if (back.getUTCFullYear() !== year || back.getUTCMonth() !== month - 1 || back.getUTCDate() !== day) {
+  if (
+    back.getUTCFullYear() !== year ||
+    back.getUTCMonth() !== month - 1 ||
+    back.getUTCDate() !== day
+  ) {
     return null;
   }
   return ms / DAY_MS;
@@ -75,7 +79,10 @@ export function daysBetween(from: string, to: string): number | null {
 }
 
 /** Days left to a stored exam date (its date part): past dates give 0, none gives null. */
-export function examDaysLeft(ctx: Pick<ServerContext, 'now'>, examTime: string | null): number | null {
+export function examDaysLeft(
+  ctx: Pick<ServerContext, 'now'>,
+  examTime: string | null,
+): number | null {
   if (!examTime) return null;
   const days = daysBetween(today(ctx), examTime.split(' ')[0]);
   return days === null ? null : Math.max(0, days);

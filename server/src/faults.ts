@@ -71,11 +71,15 @@ export function registerFaults(app: FastifyInstance, ctx: ServerContext): void {
 
   app.register(async scope => {
     scope.addHook('onRequest', loopbackOnly);
-    scope.post<{ Body: Fault }>('/__test/faults', { schema: { body: faultSchema } }, async request => {
-      const fault = request.body;
-      faults.set(pathKey(fault.path), fault);
-      return ok([...faults.values()]);
-    });
+    scope.post<{ Body: Fault }>(
+      '/__test/faults',
+      { schema: { body: faultSchema } },
+      async request => {
+        const fault = request.body;
+        faults.set(pathKey(fault.path), fault);
+        return ok([...faults.values()]);
+      },
+    );
     scope.delete<{ Querystring: { path?: string } }>(
       '/__test/faults',
       {

@@ -13,8 +13,10 @@ async function main(): Promise<void> {
   process.once('SIGINT', close);
   process.once('SIGTERM', close);
   await app.listen({ host: '127.0.0.1', port: settings.PORT });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.PORT;
   // Scripts wait for this exact line.
-  console.log(`brindlecove backend on http://127.0.0.1:${settings.PORT}/`);
+  console.log(`brindlecove backend on http://127.0.0.1:${port}/`);
 }
 
 main().catch((error: unknown) => {

@@ -211,8 +211,7 @@ export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
     async request => {
       const row = request.query.id
         ? (ctx.db.prepare('SELECT * FROM news WHERE id = ?').get(request.query.id) as
-            | NewsRow
-            | undefined)
+            NewsRow | undefined)
         : undefined;
       if (!row) return fail('资讯不存在');
       return ok({

@@ -109,12 +109,13 @@ function checkAnswer(q: SeedQuestion, field: string): void {
   if (!chosen.every(letter => letters.includes(letter))) {
     broken(`${field}.answer`, `must be letters of ${letters}`);
   }
-  if (sorted !== q.answer) broken(`${field}.answer`, 'must list its letters once, in alphabetical order');
+  if (sorted !== q.answer)
+    broken(`${field}.answer`, 'must list its letters once, in alphabetical order');
 }
 
 /** Checks a parsed seed and gives it typed; the error names the first broken field. */
-export function validateSeed(value: unknown): SeedFile {
-  const root = record(value, '(root)');
+export function validateSeed(input: unknown): SeedFile {
+  const root = record(input, '(root)');
 
   const areaCodes = new Set<string | number>();
   const areas = list(root.areas, 'areas').map((raw, i) => {

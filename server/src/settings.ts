@@ -46,18 +46,18 @@ export const DEFAULT_SETTINGS: Settings = {
   SLOGAN: '每天练一练，考试有把握',
 };
 
-type LoadSettings = (opts?: { target?: string; env?: NodeJS.ProcessEnv }) => Record<
-  string,
-  string | undefined
->;
+type LoadSettings = (opts?: {
+  target?: string;
+  env?: NodeJS.ProcessEnv;
+}) => Record<string, string | undefined>;
 
 const requireHere = createRequire(__filename);
 
-function whole(text: string | undefined, name: string, fallback: number): number {
-  if (text === undefined || text.trim() === '') return fallback;
-  const value = Number(text);
+function whole(raw: string | undefined, name: string, fallback: number): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
   if (!Number.isInteger(value) || value < 0) {
-    throw new Error(`setting ${name} must be a whole number, got "${text}"`);
+    throw new Error(`setting ${name} must be a whole number, got "${raw}"`);
   }
   return value;
 }
@@ -76,11 +76,9 @@ export function loadServerSettings(env: NodeJS.ProcessEnv = process.env): Settin
     value ? path.resolve(REPO_ROOT, value) : fallback;
   return {
     PORT: whole(raw.PORT, 'PORT', DEFAULT_SETTINGS.PORT),
-    DB_PATH:
-      raw.DB_PATH === ':memory:' ? ':memory:' : root(raw.DB_PATH, DEFAULT_SETTINGS.DB_PATH),
+    DB_PATH: raw.DB_PATH === ':memory:' ? ':memory:' : root(raw.DB_PATH, DEFAULT_SETTINGS.DB_PATH),
     SEED_FILE: root(raw.SEED_FILE, DEFAULT_SETTINGS.SEED_FILE),
-    STATIC_ROOT:
-      raw.STATIC_ROOT === '' ? '' : root(raw.STATIC_ROOT, DEFAULT_SETTINGS.STATIC_ROOT),
+    STATIC_ROOT: raw.STATIC_ROOT === '' ? '' : root(raw.STATIC_ROOT, DEFAULT_SETTINGS.STATIC_ROOT),
     CHECK_KEY: text(raw.CHECK_KEY, ''),
     SMS_CODE: text(raw.SMS_CODE, ''),
     SMS_CODE_TTL_SECONDS: whole(

@@ -1,6 +1,8 @@
 import type { ServerModule } from '../context';
 import { catalogue } from './catalogue';
+import { hub } from './hub';
 import { login } from './login';
+import { orders } from './orders';
 
 // One line per feature; each registers its own routes on the shared server.
-export const modules: ServerModule[] = [catalogue, login];
+export const modules: ServerModule[] = [catalogue, login, orders, hub];

@@ -124,8 +124,7 @@ export function loginByMobile(
 
   const userId = ctx.db.transaction(() => {
     const existing = ctx.db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as
-      | UserRow
-      | undefined;
+      UserRow | undefined;
     if (existing) {
       // A later login refreshes the device and fills in what the first one lacked; the avatar
       // stays, since the app sends a randomly drawn default one with every login.
@@ -150,8 +149,7 @@ export function loginByMobile(
     const entered = textOrNull(extras.iptInviteCode);
     const inviter = entered
       ? (ctx.db.prepare('SELECT id FROM users WHERE inviteCode = ?').get(entered) as
-          | { id: number }
-          | undefined)
+          { id: number } | undefined)
       : undefined;
     const { lastInsertRowid } = ctx.db
       .prepare(
@@ -278,8 +276,7 @@ function registerSms(app: FastifyInstance, ctx: ServerContext): void {
       const { mobile, requestId, code, ...extras } = request.body;
       if (!mobile || !requestId) return fail(LOGIN_TEXT.NO_CODE_SENT);
       const row = ctx.db.prepare('SELECT * FROM sms_codes WHERE requestId = ?').get(requestId) as
-        | SmsRow
-        | undefined;
+        SmsRow | undefined;
       if (!row || row.mobile !== mobile) return fail(LOGIN_TEXT.CODE_WRONG);
       const expired = ctx.now() - row.issuedAt > settings.SMS_CODE_TTL_SECONDS * 1000;
       if (row.used || expired) return fail(LOGIN_TEXT.CODE_EXPIRED);
@@ -335,7 +332,9 @@ function registerOtherRoads(app: FastifyInstance, ctx: ServerContext): void {
     },
     async request => {
       const { accessToken, ...extras } = request.body;
-      const mobile = accessToken ? oneTapTokens(ctx.settings.ONE_TAP_TEST_TOKENS).get(accessToken) : undefined;
+      const mobile = accessToken
+        ? oneTapTokens(ctx.settings.ONE_TAP_TEST_TOKENS).get(accessToken)
+        : undefined;
       if (!mobile) return fail(LOGIN_TEXT.ONE_TAP_FAILED);
       return ok(loginByMobile(ctx, mobile, extras));
     },

@@ -1,3 +1,4 @@
+import { SimpleWebviewComponent } from '../pages/SimpleWebview/SimpleWebviewComponent';
 import { SplashComponent } from '../pages/Splash/SplashComponent';
 import { UserAgreementComponent } from '../pages/UserAgreement/UserAgreementComponent';
 import { Home, homeTabs } from './Home';
@@ -19,6 +20,7 @@ export const appRoutes: RouteEntry[] = [
       ]
     : []),
   { name: 'UserAgreementComponent', component: UserAgreementComponent },
+  { name: 'SimpleWebview', component: SimpleWebviewComponent },
 ];
 
 // Kept for screens that mark their routes; unused markers are fine.

@@ -20,7 +20,11 @@ export type StripHit = { letter: string; toLast: boolean };
  * The label under a finger at window height `y`; null when the finger is outside the strip.
  * Past the last label the strip answers "Z" and the list goes to its last section.
  */
-export function stripHit(y: number, itemHeight = letetrItemHeight, s = statusBarHeight): StripHit | null {
+export function stripHit(
+  y: number,
+  itemHeight = letetrItemHeight,
+  s = statusBarHeight,
+): StripHit | null {
   const count = LetterIndexList.length;
   // Halves go up.
   const i = Math.floor((y - STRIP_TOP_OFFSET - searchHeight - 80) / itemHeight + 0.5);

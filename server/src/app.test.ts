@@ -1,0 +1,205 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildTestServer, injectApi, loginBySms, signedHeaders, TEST_CHECK_KEY } from './testing';
+
+describe('bad input', () => {
+  let app: FastifyInstance;
+
+  beforeAll(async () => {
+    app = await buildTestServer();
+  });
+  afterAll(() => app.close());
+
+  const post = (payload: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/examV2/app/login/shortMessage',
+      headers: signedHeaders(TEST_CHECK_KEY),
+      payload,
+    });
+
+  it.each([
+    ['a malformed JSON body', '{"mobile": "138', '请求参数错误：请求体不是有效的 JSON'],
+    ['a field of the wrong kind', '{"mobile": {"a": 1}}', '请求参数错误：mobile 格式不正确'],
+    ['a body that is not an object', '[1, 2]', '请求参数错误'],
+  ])('answers %s with a clean envelope', async (_case, payload, message) => {
+    const reply = await post(payload);
+    expect(reply.statusCode).toBe(200);
+    expect(JSON.parse(reply.body)).toEqual({ status: false, message });
+  });
+
+  it('reads an empty JSON body as no fields', async () => {
+    expect(JSON.parse((await post('')).body)).toEqual({ status: false, message: '请先获取验证码' });
+  });
+
+  it.each([['/api/examV2/app/nothing'], ['/map/nothing'], ['/api/']])(
+    'answers the unknown path %s with HTTP 404 JSON, signed or not',
+    async url => {
+      for (const headers of [signedHeaders(TEST_CHECK_KEY), {}]) {
+        const reply = await app.inject({ method: 'GET', url, headers });
+        expect(reply.statusCode).toBe(404);
+        expect(JSON.parse(reply.body)).toEqual({ status: false, message: '接口不存在' });
+      }
+    },
+  );
+});
+
+it('answers an internal failure with HTTP 500 and no details', async () => {
+  const app = await buildTestServer();
+  app.ctx.db.close();
+  const reply = await injectApi(app, 'GET', 'examV2/app/subject/getExamType');
+  expect(reply.statusCode).toBe(500);
+  expect(reply.json).toEqual({ status: false, message: '服务器错误' });
+});
+
+it('never puts total at the top of any reply, on every API route', async () => {
+  const app = await buildTestServer();
+  const token = await loginBySms(app, '13800000001', { examTypeId: 21 });
+  const routes = app.routeList.filter(
+    r => /^\/(api|map)\//.test(r.url) && !['HEAD', 'OPTIONS'].includes(r.method),
+  );
+  expect(routes.length).toBeGreaterThanOrEqual(10);
+  for (const route of routes) {
+    const url = route.url.replace(/:[^/]+/g, '1');
+    for (const asUser of [token, undefined]) {
+      const reply = await injectApi(app, route.method as 'GET', url, {
+        token: asUser,
+        examTypeId: 21,
+        query: { code: 1, index: 1, size: 10 },
+      });
+      const where = `${route.method} ${url}`;
+      expect([where, typeof reply.json.status, 'total' in reply.json]).toEqual([
+        where,
+        'boolean',
+        false,
+      ]);
+    }
+  }
+  await app.close();
+});
+
+describe('catalogue', () => {
+  let app: FastifyInstance;
+
+  beforeAll(async () => {
+    app = await buildTestServer();
+  });
+  afterAll(() => app.close());
+
+  it('lists the exam types with their subtypes in seed order', async () => {
+    const reply = await injectApi(app, 'GET', 'examV2/app/subject/getExamType');
+    expect(reply.json.data[0]).toEqual({
+      id: 2,
+      name: '电工作业',
+      examSubtypes: [
+        { id: 21, name: '低压电工作业' },
+        { id: 22, name: '高压电工作业' },
+      ],
+    });
+    expect(app.ctx.seed.examTypes.map(t => t.id)).toEqual(
+      reply.json.data.map((t: { id: number }) => t.id),
+    );
+  });
+
+  it('lists the areas on the map host as a bare list', async () => {
+    const reply = await injectApi(app, 'GET', 'vehicleComponent/queryAreaInfoList', {
+      query: { code: 1 },
+    });
+    expect(reply.json.status).toBe(true);
+    expect(reply.json.data[0]).toEqual({ name: '北京市', code: '110000' });
+    expect(Object.keys(reply.json).sort()).toEqual(['data', 'status']);
+  });
+});
+
+describe('web pages', () => {
+  let app: FastifyInstance;
+
+  beforeAll(async () => {
+    app = await buildTestServer();
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    ['brincove_user_agreement.html', '用户协议'],
+    ['brincove_private_policy.html', '隐私政策'],
+    ['brincove_exam_tip.html', '考试相关'],
+  ])('serves %s as a page that may be framed', async (name, heading) => {
+    const reply = await app.inject({
+      method: 'GET',
+      url: `/h5/pages/${name}?title=${encodeURIComponent('<script>x</script>')}`,
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.body).toContain(`<h1>${heading}</h1>`);
+    expect(reply.body).not.toContain('<script>x</script>');
+    expect(reply.headers['x-frame-options']).toBeUndefined();
+    expect(String(reply.headers['content-security-policy'])).not.toContain('frame-ancestors');
+  });
+
+  it('serves the hash-routed root page and its script', async () => {
+    const page = await app.inject({ method: 'GET', url: '/h5/' });
+    expect(page.body).toContain('<script src="app.js"></script>');
+    const script = await app.inject({ method: 'GET', url: '/h5/app.js' });
+    expect(script.headers['content-type']).toContain('javascript');
+    expect(script.body).toContain('/QuillonBarge/downloadShare');
+    expect((await app.inject({ method: 'GET', url: '/h5' })).headers.location).toBe('/h5/');
+  });
+
+  it.each([
+    ['1', { status: true, data: expect.objectContaining({ id: 1, title: expect.any(String) }) }],
+    ['999', { status: false, message: '资讯不存在' }],
+    ['x', { status: false, message: '请求参数错误：id 格式不正确' }],
+  ])('answers news item %s from the seed', async (id, body) => {
+    const reply = await app.inject({ method: 'GET', url: `/h5/news.json?id=${id}` });
+    expect(JSON.parse(reply.body)).toEqual(body);
+  });
+});
+
+describe('the browser build', () => {
+  let app: FastifyInstance;
+  let root: string;
+
+  beforeAll(async () => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'bc-dist-'));
+    fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><div id="root"></div>');
+    fs.mkdirSync(path.join(root, 'assets'));
+    fs.writeFileSync(path.join(root, 'assets', 'app.js'), 'console.log(1)');
+    app = await buildTestServer({ staticRoot: root });
+  });
+  afterAll(async () => {
+    await app.close();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  it.each([['/'], ['/Home/deep/route'], ['/LoginIndex?x=1']])(
+    'serves the one page at %s',
+    async url => {
+      const reply = await app.inject({ method: 'GET', url });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.body).toContain('<div id="root"></div>');
+    },
+  );
+
+  it('serves its files, and keeps API and web-page paths apart', async () => {
+    expect((await app.inject({ method: 'GET', url: '/assets/app.js' })).body).toBe(
+      'console.log(1)',
+    );
+    const api = await app.inject({ method: 'GET', url: '/api/examV2/app/nothing' });
+    expect([api.statusCode, JSON.parse(api.body).message]).toEqual([404, '接口不存在']);
+    expect((await app.inject({ method: 'GET', url: '/h5/' })).body).toContain('app.js');
+    expect((await injectApi(app, 'GET', 'examV2/app/subject/getExamType')).json.status).toBe(true);
+  });
+
+  it('serves nothing from outside its folder', async () => {
+    const reply = await app.inject({ method: 'GET', url: '/assets/..%2f..%2f..%2fetc%2fpasswd' });
+    expect(reply.body).not.toContain('root:');
+  });
+
+  it('is skipped when the folder has no build', async () => {
+    const bare = await buildTestServer({ staticRoot: path.join(root, 'missing') });
+    expect((await bare.inject({ method: 'GET', url: '/' })).statusCode).toBe(404);
+    await bare.close();
+  });
+});

@@ -1,0 +1,3 @@
+export class ModalPageState {
+  modalVisible = false;
+}

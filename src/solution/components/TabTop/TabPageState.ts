@@ -1,0 +1,3 @@
+export class TabPageState {
+  num = 1;
+}

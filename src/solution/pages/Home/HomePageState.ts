@@ -1,4 +1,0 @@
-export class IHomeState {
-  statusBarHeight = 0;
-  subjectChooseModalVisible = false;
-}

@@ -1,0 +1,3 @@
+export class BannerPageState {
+  current = 0;
+}

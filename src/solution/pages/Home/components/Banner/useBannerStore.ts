@@ -1,0 +1,34 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useStateStore } from '../../../../common/store';
+import { BannerPageState } from './BannerPageState';
+
+export const BANNER_INTERVAL_MS = 4000;
+
+/** Moves the carousel on by itself every 4 s; the page shown follows the scroll position. */
+export function useBannerStore(count: number, width: number) {
+  const { state, setStateWrap, getState } = useStateStore(new BannerPageState());
+  const listRef = useRef<FlatList<number>>(null);
+
+  useEffect(() => {
+    if (count < 2 || width <= 0) return;
+    const timer = setInterval(() => {
+      const next = (getState().current + 1) % count;
+      setStateWrap({ current: next });
+      listRef.current?.scrollToOffset({ offset: next * width, animated: true });
+    }, BANNER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [count, width, getState, setStateWrap]);
+
+  // The browser fires no momentum end, so the page is read from every scroll event.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const page = Math.round(event.nativeEvent.contentOffset.x / width);
+      if (page >= 0 && page < count && page !== getState().current) setStateWrap({ current: page });
+    },
+    [count, width, getState, setStateWrap],
+  );
+
+  return { state, listRef, onScroll };
+}

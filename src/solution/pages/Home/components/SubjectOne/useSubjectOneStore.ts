@@ -1,0 +1,110 @@
+import { useCallback, useEffect } from 'react';
+import { useNavigation } from '../../../../app/navigation';
+import { config } from '../../../../common/config';
+import { AppEvents, APP_EVENTS } from '../../../../common/events';
+import type { H5PageEntry } from '../../../../common/h5Map';
+import {
+  getCurrentProjectInfo,
+  readStoredRecord,
+  USER_INFO_DETAIL,
+  type UserInfoDetail,
+} from '../../../../common/storage';
+import { useService, useStateStore } from '../../../../common/store';
+import { device } from '../../../../platform/device';
+import { EXAM_PARAMS } from '../../../DoExamMain/examParams';
+import { SubjectService } from '../../../DoExamMain/SubjectService';
+import type { MoreInfoType } from '../../../More/MorePageState';
+import { SubjectOnePageState, type HomeDashboardInfo, type QuestionGroupEntry } from './SubjectOnePageState';
+
+const debugLog = (...args: unknown[]) => {
+  if (config.ENV === 'DEV') console.log(...args);
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The device description sent at login and by the device report. */
+export function deviceReport() {
+  return {
+    terminal: JSON.stringify(device.constants()),
+    clientType: device.systemName() === 'android' ? 1 : 2,
+  };
+}
+
+export function useSubjectOneStore() {
+  const { state, setStateWrap } = useStateStore(new SubjectOnePageState());
+  const subjectService = useService(SubjectService);
+  const { navigate } = useNavigation();
+
+  const initHome = useCallback(() => {
+    subjectService.home().then(
+      reply => {
+        // A reply that is not a record keeps the figures shown; the spinner still stops.
+        if (isRecord(reply)) setStateWrap({ homeInfo: reply as HomeDashboardInfo, refreshing: false });
+        else setStateWrap({ refreshing: false });
+      },
+      () => setStateWrap({ refreshing: false }),
+    );
+    const registration = getCurrentProjectInfo();
+    setStateWrap({ personInfo: registration || undefined });
+    subjectService.getSubjectGroup({ type: 1, index: 1, size: 100, isHome: true }).then(
+      reply => {
+        const list = isRecord(reply) ? reply.dataList : undefined;
+        if (Array.isArray(list)) setStateWrap({ examList: list as QuestionGroupEntry[] });
+      },
+      () => {},
+    );
+  }, [setStateWrap, subjectService]);
+
+  const subTerminal = useCallback(() => {
+    const { id } = readStoredRecord<UserInfoDetail>(USER_INFO_DETAIL);
+    if (id === undefined || id === null || id === '') return;
+    subjectService.getUserTerminal({ id, ...deviceReport() }).then(
+      reply => debugLog('getUserTerminal', reply),
+      error => debugLog('getUserTerminal failed', String(error)),
+    );
+  }, [subjectService]);
+
+  useEffect(() => {
+    initHome();
+    const subscription = AppEvents.addListener(APP_EVENTS.REFRESH_VEHICLE_GENERAL, () => {
+      initHome();
+      subTerminal();
+    });
+    return () => subscription.remove();
+  }, [initHome, subTerminal]);
+
+  // Always on at a pull, always off at the reply or its failure, so no pull is ever swallowed.
+  const refreshHandle = useCallback(() => {
+    setStateWrap({ refreshing: true });
+    initHome();
+  }, [initHome, setStateWrap]);
+
+  const goChange = useCallback(() => navigate('ChooseTheSubjectComponent', { type: 'change' }), [navigate]);
+
+  const goMore = useCallback((type: MoreInfoType) => navigate('MoreComponent', { type }), [navigate]);
+
+  const startPractice = useCallback(
+    (subjectGroupId: number | string) =>
+      navigate('DoExamMain', { ...EXAM_PARAMS.ALWAYS_DO, subjectGroupId }),
+    [navigate],
+  );
+
+  const goWebView = useCallback(
+    (id: number | string) => {
+      const entry: H5PageEntry = {
+        url: `#/QuillonBarge/news?id=${encodeURIComponent(String(id))}`,
+        title: '热门资讯',
+      };
+      navigate('SimpleWebview', entry);
+    },
+    [navigate],
+  );
+
+  const openEntry = useCallback(
+    (src: string, params?: object) => navigate(src, params),
+    [navigate],
+  );
+
+  return { state, goChange, goMore, startPractice, goWebView, refreshHandle, openEntry };
+}

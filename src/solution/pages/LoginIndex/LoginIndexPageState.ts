@@ -1,0 +1,3 @@
+export class LoginIndexPageState {
+  isRead = false;
+}

@@ -1,0 +1,5 @@
+import type { AreaEntry } from '../../../../common/storage';
+
+export class PopListPageState {
+  provinceList: AreaEntry[] = [];
+}

@@ -1,0 +1,38 @@
+import { useCallback, useEffect } from 'react';
+import { useNavigation } from '../../app/navigation';
+import { useService, useStateStore } from '../../common/store';
+import { EXAM_PARAMS } from '../DoExamMain/examParams';
+import { TopicSetService } from './TopicSetService';
+import { WrongTopicSetPageState } from './WrongTopicSetPageState';
+
+export type WrongSetButton = 'today' | 'all' | 'order';
+
+export function useWrongTopicSetStore() {
+  const { state, setStateWrap, getState } = useStateStore(new WrongTopicSetPageState());
+  const topicSetService = useService(TopicSetService);
+  const { navigate } = useNavigation();
+
+  // Also handed to the practices started here, which call it once their record is stored.
+  const getInfo = useCallback(() => {
+    topicSetService.getSubjectsStatics({ isMistake: true }).then(
+      info => setStateWrap({ info }),
+      () => {},
+    );
+  }, [setStateWrap, topicSetService]);
+
+  useEffect(() => getInfo(), [getInfo]);
+
+  const goExam = useCallback(
+    (button: WrongSetButton) => {
+      const { todayCount, totalCount } = getState().info ?? {};
+      const launch = (isToday: boolean) =>
+        navigate('DoExamMain', { ...EXAM_PARAMS.MISTACK, onGoBack: getInfo, isToday });
+      if (button === 'today' && todayCount) launch(true);
+      else if (button === 'all' && totalCount) launch(false);
+      else if (button === 'order') navigate('OrderToPracticeComponent', { onGoBack: getInfo });
+    },
+    [getInfo, getState, navigate],
+  );
+
+  return { state, goExam, getInfo };
+}
