@@ -12,6 +12,8 @@ module.exports = api => {
       '@babel/plugin-transform-export-namespace-from',
       // Jest reads the settings at run time (jest.setup.js); bundles get them inlined.
       ...(isTest ? [] : ['./settings/babel-plugin-inline-settings.cjs']),
+      // Jest runs CommonJS: lazily loaded screens' import() becomes a deferred require there.
+      ...(isTest ? ['@babel/plugin-transform-dynamic-import'] : []),
     ],
     overrides: [
       { test: /\.ts$/, plugins: [typescript(false)] },

@@ -145,7 +145,9 @@ describe('getSubjectGroup', () => {
     );
     const anonymous = await groups();
     expect(anonymous.json.status).toBe(true);
-    expect(anonymous.json.data.dataList.every((g: { status: number }) => g.status === 0)).toBe(true);
+    expect(anonymous.json.data.dataList.every((g: { status: number }) => g.status === 0)).toBe(
+      true,
+    );
   });
 
   it('does not take a mock hand-in or another user for practice of a group', async () => {
@@ -177,13 +179,11 @@ describe('getSubjectsTypeData', () => {
       examTypeId: SUBTYPE,
     });
     expect(json.data).toEqual(
-      [...expected.entries()]
-        .sort()
-        .map(([type, count]) => ({
-          type,
-          typeName: { '1': '判断题', '2': '单选题', '3': '多选题', '4': '填空题' }[type],
-          count,
-        })),
+      [...expected.entries()].sort().map(([type, count]) => ({
+        type,
+        typeName: { '1': '判断题', '2': '单选题', '3': '多选题', '4': '填空题' }[type],
+        count,
+      })),
     );
     expect(json.data.length).toBeGreaterThan(0);
   });
@@ -290,5 +290,67 @@ describe('getMockExam', () => {
       examTypeId: 999,
     });
     expect(json).toMatchObject({ status: false, message: '当前科目暂无模拟考试' });
+  });
+});
+
+describe('with the records the practice submits', () => {
+  it('agrees with the practice lists and follows each new record', async () => {
+    const [groupId] = app.ctx.seed.groups.filter(g => g.examSubtypeId === SUBTYPE).map(g => g.id);
+    const wrong = app.ctx.seed.questions.find(q => q.examSubtypeId === SUBTYPE && q.type === '2')!;
+    const wrongLetter = wrong.answer === 'A' ? 'B' : 'A';
+    const right = app.ctx.seed.questions.find(q => q.examSubtypeId === SUBTYPE && q.type === '1')!;
+    const submit = (body: object) =>
+      injectApi(app, 'PUT', 'examV2/app/subject/submitExerciseRecord', {
+        token,
+        examTypeId: SUBTYPE,
+        body,
+      });
+    await submit({
+      subjectGroupType: 1,
+      subjectGroupId: String(groupId),
+      time: 0,
+      subjectList: [
+        { id: wrong.id, isCollection: true, isMistake: true, answer: wrongLetter },
+        {
+          id: right.id,
+          isCollection: false,
+          isMistake: false,
+          answer: right.answer === '正确' ? 'A' : 'B',
+        },
+      ],
+    });
+    const statics = await injectApi(app, 'POST', 'examV2/app/subject/getSubjectsStatics', {
+      token,
+      examTypeId: SUBTYPE,
+      body: { isMistake: true },
+    });
+    const todaysWrong = await injectApi(app, 'POST', 'examV2/app/subject/getSubjects', {
+      token,
+      examTypeId: SUBTYPE,
+      body: { index: 1, examType: 4, size: 100, isMistake: true, isToday: true },
+    });
+    expect(statics.json.data).toEqual({ totalCount: 1, todayCount: 1 });
+    expect(todaysWrong.json.data.total).toBe(1);
+
+    const home = await injectApi(app, 'GET', 'examV2/app/home', { token, examTypeId: SUBTYPE });
+    expect(home.json.data.totalAnswer).toBe(2);
+    const groups = await injectApi(app, 'GET', 'examV2/app/subject/getSubjectGroup', {
+      token,
+      examTypeId: SUBTYPE,
+      query: { type: 1, index: 1, size: 100 },
+    });
+    expect(groups.json.data.dataList.find((g: { id: number }) => g.id === groupId).status).toBe(1);
+
+    await submit({
+      subjectGroupType: 2,
+      time: 65,
+      subjectList: [{ id: right.id, isMistake: false, answer: 'A' }],
+    });
+    const report = await injectApi(app, 'GET', 'examV2/app/subject/getGradeHistory', {
+      token,
+      examTypeId: SUBTYPE,
+    });
+    expect(report.json.data).toMatchObject({ examTimes: 1, passTimes: 0 });
+    expect(report.json.data.gradeHistories[0]).toMatchObject({ score: 1, time: 65, isPass: false });
   });
 });

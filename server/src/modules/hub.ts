@@ -1,6 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 import { requireUser, type UserRow } from '../auth';
-import { dateTimeText, examDaysLeft, today, type ServerContext, type ServerModule } from '../context';
+import {
+  dateTimeText,
+  examDaysLeft,
+  today,
+  type ServerContext,
+  type ServerModule,
+} from '../context';
 import { fail, ok } from '../envelope';
 
 // The practice hub: home figures, question groups, error-prone counts, set statistics, the grade
@@ -43,8 +49,7 @@ function subtypeOf(request: FastifyRequest): number | null {
 function subtypeName(ctx: ServerContext, subtypeId: number | null): string {
   if (subtypeId === null) return '';
   const row = ctx.db.prepare('SELECT name FROM exam_subtypes WHERE id = ?').get(subtypeId) as
-    | { name: string }
-    | undefined;
+    { name: string } | undefined;
   return row?.name ?? '';
 }
 
@@ -159,7 +164,11 @@ export const hub: ServerModule = {
           ) as GroupRow[];
         return ok({
           total,
-          dataList: rows.map(row => ({ id: row.id, name: row.name, status: row.practised ? 1 : 0 })),
+          dataList: rows.map(row => ({
+            id: row.id,
+            name: row.name,
+            status: row.practised ? 1 : 0,
+          })),
         });
       },
     );
@@ -174,7 +183,11 @@ export const hub: ServerModule = {
         )
         .all(subtypeId) as { type: string; count: number }[];
       return ok(
-        rows.map(row => ({ type: row.type, typeName: TYPE_NAMES[row.type] ?? '', count: row.count })),
+        rows.map(row => ({
+          type: row.type,
+          typeName: TYPE_NAMES[row.type] ?? '',
+          count: row.count,
+        })),
       );
     });
 
@@ -225,7 +238,9 @@ export const hub: ServerModule = {
         examTypeName: subtypeName(ctx, subtypeId),
         examTimes: grades.length,
         passTimes: grades.filter(g => g.is_pass).length,
-        averageScore: scores.length ? roundTenth(scores.reduce((a, b) => a + b, 0) / scores.length) : 0,
+        averageScore: scores.length
+          ? roundTenth(scores.reduce((a, b) => a + b, 0) / scores.length)
+          : 0,
         highestScore: scores.length ? Math.max(...scores) : 0,
         lowestScore: scores.length ? Math.min(...scores) : 0,
         // The report draws each record's fields in order: score, time, date, verdict.

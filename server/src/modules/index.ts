@@ -3,6 +3,7 @@ import { catalogue } from './catalogue';
 import { hub } from './hub';
 import { login } from './login';
 import { orders } from './orders';
+import { subjects } from './subjects';
 
 // One line per feature; each registers its own routes on the shared server.
-export const modules: ServerModule[] = [catalogue, login, orders, hub];
+export const modules: ServerModule[] = [catalogue, login, orders, hub, subjects];

@@ -1,13 +1,20 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { HomeComponent } from '../pages/Home/HomeComponent';
 import { HomeTabIcon } from './HomeTabIcon';
+import { lazyScreen } from './lazyScreen';
+
+const SearchComponent = lazyScreen(() => import('../pages/Search/SearchComponent'));
 
 export type HomeTab = { name: string; title: string; component: ComponentType<any>; icon: number };
 
 // The tabs in order; each is added when its screen is built. `icon` is the tab's number in
 // HOME_ICON (its focused picture is icon + 3).
-export const homeTabs: HomeTab[] = [];
+export const homeTabs: HomeTab[] = [
+  { name: 'Home', title: '刷题', component: HomeComponent, icon: 1 },
+  { name: 'Search', title: '搜题', component: SearchComponent, icon: 2 },
+];
 
 const Tabs = createBottomTabNavigator();
 

@@ -1,8 +1,36 @@
+import { ChooseTheSubjectComponent } from '../pages/ChooseTheSubject/ChooseTheSubjectComponent';
+import { CityComponent } from '../pages/City/CityComponent';
+import { LoginComponent } from '../pages/Login/LoginComponent';
+import { LoginIndexComponent } from '../pages/LoginIndex/LoginIndexComponent';
+import { RegisterForExaminationComponent } from '../pages/RegisterForExamination/RegisterForExaminationComponent';
 import { SimpleWebviewComponent } from '../pages/SimpleWebview/SimpleWebviewComponent';
 import { SplashComponent } from '../pages/Splash/SplashComponent';
+import { SubjectChooseComponent } from '../pages/SubjectChoose/SubjectChooseComponent';
 import { UserAgreementComponent } from '../pages/UserAgreement/UserAgreementComponent';
 import { Home, homeTabs } from './Home';
+import { lazyScreen } from './lazyScreen';
 import type { RouteEntry } from './routeTypes';
+
+// Screens that load when first opened; the start-up bundle keeps the screens the app starts on.
+const ExamScoreComponent = lazyScreen(() => import('../pages/ExamScore/ExamScoreComponent'));
+const MoreComponent = lazyScreen(() => import('../pages/More/MoreComponent'));
+const OrderToPracticeComponent = lazyScreen(
+  () => import('../pages/OrderToPractice/OrderToPracticeComponent'),
+);
+const QuickStartComponent = lazyScreen(() => import('../pages/QuickStart/QuickStartComponent'));
+const SearchComponent = lazyScreen(() => import('../pages/Search/SearchComponent'));
+const SimulationTestComponent = lazyScreen(
+  () => import('../pages/SimulationTest/SimulationTestComponent'),
+);
+const TheTranscriptComponent = lazyScreen(
+  () => import('../pages/TheTranscript/TheTranscriptComponent'),
+);
+const WrongTopicCollectionComponent = lazyScreen(
+  () => import('../pages/WrongTopicCollection/WrongTopicCollectionComponent'),
+);
+const WrongTopicSetComponent = lazyScreen(
+  () => import('../pages/WrongTopicSet/WrongTopicSetComponent'),
+);
 
 const hF = { headerShown: false } as const;
 const gF = { gestureEnabled: false } as const;
@@ -19,8 +47,28 @@ export const appRoutes: RouteEntry[] = [
         { name: 'Home', component: Home, options: { ...hF, ...gF } },
       ]
     : []),
+  { name: 'ChooseCity', component: CityComponent },
+  { name: 'Login', component: LoginComponent, options: { ...gF } },
+  { name: 'LoginIndex', component: LoginIndexComponent, options: { ...gF } },
+  { name: 'SubjectChoose', component: SubjectChooseComponent, options: { ...nL } },
+  { name: 'ChooseTheSubjectComponent', component: ChooseTheSubjectComponent, options: { ...nL } },
+  { name: 'ChooseTheSubjectComponentLogin', component: ChooseTheSubjectComponent },
+  { name: 'RegisterForExamination', component: RegisterForExaminationComponent },
   { name: 'UserAgreementComponent', component: UserAgreementComponent },
   { name: 'SimpleWebview', component: SimpleWebviewComponent },
+  { name: 'Search', component: SearchComponent, options: { ...nL } },
+  { name: 'OrderToPracticeComponent', component: OrderToPracticeComponent, options: { ...nL } },
+  { name: 'WrongTopicSetComponent', component: WrongTopicSetComponent, options: { ...nL } },
+  {
+    name: 'WrongTopicCollectionComponent',
+    component: WrongTopicCollectionComponent,
+    options: { ...nL },
+  },
+  { name: 'TheTranscriptComponent', component: TheTranscriptComponent, options: { ...nL } },
+  { name: 'ExamScoreComponent', component: ExamScoreComponent, options: { ...nL } },
+  { name: 'SimulationTestComponent', component: SimulationTestComponent, options: { ...nL } },
+  { name: 'MoreComponent', component: MoreComponent, options: { ...nL } },
+  { name: 'QuickStartComponent', component: QuickStartComponent, options: { ...nL } },
 ];
 
 // Kept for screens that mark their routes; unused markers are fine.

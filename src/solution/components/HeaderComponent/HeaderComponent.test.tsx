@@ -27,7 +27,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const pressBack = () => act(() => void dispatchBack());
+const pressBack = () =>
+  act(() => {
+    dispatchBack();
+  });
 
 function Root() {
   return <HeaderComponent title="首页" />;

@@ -22,7 +22,12 @@ function Owner({ withCancel = true }: { withCancel?: boolean }) {
         <Text>删除</Text>
       </Pressable>
       <Text>{done}</Text>
-      <ModalComponent visible={visible} title="提示" content="确定删除吗？" buttonConfig={buttonConfig} />
+      <ModalComponent
+        visible={visible}
+        title="提示"
+        content="确定删除吗？"
+        buttonConfig={buttonConfig}
+      />
     </View>
   );
 }

@@ -32,12 +32,15 @@ it.each([
   [5, 5, false, REFRESH_MEG.PULL_LOADING, REFRESH_MEG.ALL_LOAD],
   [6, 5, false, REFRESH_MEG.PULL_LOADING, REFRESH_MEG.ALL_LOAD],
   [2, 5, true, REFRESH_MEG.LOADING, REFRESH_MEG.LOADING],
-])('%p of %p rows, refreshing %p: heading %p, footer %p', async (n, total, isrefreshing, head, foot) => {
-  await renderList({ data: rows(n), total, isrefreshing });
-  expect(screen.getByText('第1行')).toBeOnTheScreen();
-  if (head === foot) expect(screen.getAllByText(head)).toHaveLength(2);
-  else {
-    expect(screen.getByText(head)).toBeOnTheScreen();
-    expect(screen.getByText(foot)).toBeOnTheScreen();
-  }
-});
+])(
+  '%p of %p rows, refreshing %p: heading %p, footer %p',
+  async (n, total, isrefreshing, head, foot) => {
+    await renderList({ data: rows(n), total, isrefreshing });
+    expect(screen.getByText('第1行')).toBeOnTheScreen();
+    if (head === foot) expect(screen.getAllByText(head)).toHaveLength(2);
+    else {
+      expect(screen.getByText(head)).toBeOnTheScreen();
+      expect(screen.getByText(foot)).toBeOnTheScreen();
+    }
+  },
+);

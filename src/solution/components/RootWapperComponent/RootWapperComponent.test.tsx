@@ -24,7 +24,11 @@ it('without children there is no scroll view; the band brings a header that take
 });
 
 it.each<[string, RootWapperProps, boolean | null]>([
-  ['isRefresh with a refreshing config', { isRefresh: true, refreshConfig: { refreshing: true } }, true],
+  [
+    'isRefresh with a refreshing config',
+    { isRefresh: true, refreshConfig: { refreshing: true } },
+    true,
+  ],
   ['isRefresh without a config', { isRefresh: true }, false],
   ['no isRefresh', { refreshConfig: { refreshing: true } }, null],
   ['disableScrollView', { isRefresh: true, disableScrollView: true }, null],

@@ -11,9 +11,9 @@ import { SelectComponent, type SelectListProps, type SelectPick } from './Select
 // A small route table of its own, so the guard is real without loading every screen.
 jest.mock('../../app/appRoutes', () => ({
   appRoutes: [
-    { name: 'Form', component: () => null },
-    { name: 'Chooser', component: () => null, options: { needLogin: true } },
-    { name: 'LoginIndex', component: () => null },
+    { name: 'Form' },
+    { name: 'Chooser', options: { needLogin: true } },
+    { name: 'LoginIndex' },
   ],
 }));
 
@@ -28,7 +28,11 @@ function AreaList(props: SelectListProps) {
   return (
     <View>
       {AREAS.map(area => (
-        <Pressable key={area.code} accessibilityRole="button" onPress={() => props.handleSelect(area)}>
+        <Pressable
+          key={area.code}
+          accessibilityRole="button"
+          onPress={() => props.handleSelect(area)}
+        >
           <Text>{area.name}</Text>
         </Pressable>
       ))}

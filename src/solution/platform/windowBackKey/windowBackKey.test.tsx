@@ -19,14 +19,18 @@ describe('in the browser', () => {
     const headerSubscription = pushHandler(header);
     const onBack = jest.fn();
     const view = await render(<Window shown onBack={onBack} />);
-    await act(() => void dispatchBack());
+    await act(() => {
+      dispatchBack();
+    });
     // The modal's own Escape close request must not close it a second time.
     requestClose();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(header).not.toHaveBeenCalled();
 
     await view.rerender(<Window shown={false} onBack={onBack} />);
-    await act(() => void dispatchBack());
+    await act(() => {
+      dispatchBack();
+    });
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(header).toHaveBeenCalledTimes(1);
     headerSubscription.remove();

@@ -13,7 +13,14 @@ export const REGISTRATION = {
   project: { id: 21, name: '低压电工作业' },
   inviteCode: '',
   selectProject: { id: 21, name: '低压电工作业' },
-  selected: { id: 2, name: '电工作业', examSubtypes: [{ id: 21, name: '低压电工作业' }] },
+  selected: {
+    id: 2,
+    name: '电工作业',
+    examSubtypes: [
+      { id: 21, name: '低压电工作业' },
+      { id: 22, name: '高压电工作业' },
+    ],
+  },
 };
 
 export async function resetStore(registration: object | null = REGISTRATION) {

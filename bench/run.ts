@@ -1,0 +1,584 @@
+// The app's performance benchmark: the production browser build in Chromium with the CPU slowed
+// 4x through the DevTools protocol, a 375x667 window, against the local backend loaded with a
+// generated bank of 5,000 questions. Prints a table of medians and writes them as JSON to
+// bench-results/.
+//   npm run bench               five runs of every measure
+//   npm run bench -- --short    one short run (also BENCH_SHORT=1): proves the flows work, asserts no time
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { FuckingDSign, stringToByte } from '../src/solution/platform/signing';
+import { BENCH_SUBTYPE, generateBank } from './generate-bank';
+
+// eslint-disable-next-line @typescript-eslint/no-var-requires
+const { findChromium, INSTALL_HINT } = require('../scripts/chromium.cjs') as {
+  findChromium(): string | null;
+  INSTALL_HINT: string;
+};
+
+const ROOT = path.resolve(__dirname, '..');
+const OUT_DIR = path.join(ROOT, 'bench-results');
+const WEB_DIR = path.join(OUT_DIR, 'web');
+const BANK_FILE = path.join(OUT_DIR, 'bank-5000.json');
+
+const SHORT = process.argv.includes('--short') || process.env.BENCH_SHORT === '1';
+const RUNS = SHORT ? 1 : Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const SWIPES = SHORT ? 5 : 50;
+const ANSWERS = SHORT ? 20 : 300;
+const QUESTIONS = 5000;
+const JUMP_TO = 4000;
+const CPU_RATE = 4;
+const PORT = Number(process.env.BENCH_PORT ?? 8199);
+const CHECK_KEY = process.env.CHECK_KEY || 'bench0bench0bench0bench0bench0be';
+const SMS_CODE = '123456';
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const VIEWPORT = { width: 375, height: 667 };
+const STEP_TIMEOUT_MS = 60_000;
+
+type Sample = Record<string, number>;
+
+const GOALS: Record<string, { max: number; text: string }> = {
+  pageChangeP95: { max: 50, text: '≤ 50 ms' },
+  groupToFirstQuestion: { max: 500, text: '≤ 500 ms' },
+  homeWithData: { max: 1500, text: '≤ 1500 ms' },
+  startupJsGzipKiB: { max: 300, text: '≤ 300 KiB' },
+};
+
+const LABELS: Record<string, [string, string]> = {
+  firstPaint: ['start to first painted screen (FCP)', 'ms'],
+  splashSkipped: ['start to splash skipped', 'ms'],
+  homeWithData: ['splash skipped to Home with its data', 'ms'],
+  startToHomeWithData: ['start to Home with its data (splash tapped at once)', 'ms'],
+  groupToFirstQuestion: ['tap on a group to its first question', 'ms'],
+  pageChangeP50: ['page change, Event Timing p50', 'ms'],
+  pageChangeP95: ['page change, Event Timing p95', 'ms'],
+  pageChangeMax: ['page change, Event Timing max', 'ms'],
+  swipeToPageP50: ['swipe end to new page shown, p50', 'ms'],
+  swipeToPageP95: ['swipe end to new page shown, p95', 'ms'],
+  longTasksDuringSwipes: ['long tasks during the swipes', 'count'],
+  longTaskMaxDuringSwipes: ['longest task during the swipes', 'ms'],
+  randomOpen: ['tap "随机练习" to first question (5,000 slots)', 'ms'],
+  answerSheetOpen: ['open the answer sheet', 'ms'],
+  jumpTo4000: [`answer sheet tap to question ${JUMP_TO} drawn`, 'ms'],
+  heapAfterAnswersMiB: [`JS heap after ${ANSWERS} answered questions`, 'MiB'],
+  startupJsGzipKiB: ['JavaScript loaded at start, gzipped', 'KiB'],
+  startupJsRawKiB: ['JavaScript loaded at start, raw', 'KiB'],
+};
+
+function log(text: string) {
+  process.stdout.write(`${text}\n`);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function percentile(values: number[], p: number): number {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+const round = (n: number) => Math.round(n * 10) / 10;
+
+// ---------------------------------------------------------------------------------------------
+// The stack: bank, build, backend.
+
+function prepareBank() {
+  fs.mkdirSync(OUT_DIR, { recursive: true });
+  fs.writeFileSync(BANK_FILE, JSON.stringify(generateBank(QUESTIONS)));
+  log(`bank: ${QUESTIONS} questions in ${path.relative(ROOT, BANK_FILE)}`);
+}
+
+function buildWeb() {
+  log('building the production browser bundle ...');
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', WEB_DIR, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      // Logging off: the build measured is the one users get.
+      env: { ...process.env, CHECK_KEY, ENV: 'PROD', PORT: String(PORT) },
+    },
+  );
+  if (result.status !== 0) throw new Error('vite build failed');
+}
+
+async function startBackend(): Promise<ChildProcess> {
+  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      DB_PATH: ':memory:',
+      SEED_FILE: BANK_FILE,
+      STATIC_ROOT: WEB_DIR,
+      CHECK_KEY,
+      SMS_CODE,
+      SMS_RESEND_SECONDS: '0',
+      FAULTS: '',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  let output = '';
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`backend did not start:\n${output}`)), 60_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('brindlecove backend on')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.once('exit', code => {
+      clearTimeout(timer);
+      reject(new Error(`backend exited (${code}):\n${output}`));
+    });
+  });
+  return child;
+}
+
+function stopBackend(child: ChildProcess) {
+  if (child.pid && child.exitCode === null) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+function signed(token = ''): Record<string, string> {
+  const random1 = Math.floor(Math.random() * 100);
+  const random2 = Math.floor(Math.random() * 100);
+  return {
+    'Content-Type': 'application/json',
+    examtoken: token,
+    examTypeId: String(BENCH_SUBTYPE),
+    random1: String(random1),
+    random2: String(random2),
+    checkResult: FuckingDSign(random1, random2, stringToByte(CHECK_KEY)),
+  };
+}
+
+async function api(method: 'GET' | 'POST', apiPath: string, body?: object, token = '') {
+  const response = await fetch(`${ORIGIN}/api/${apiPath}`, {
+    method,
+    headers: signed(token),
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const reply = (await response.json()) as { status: boolean; data?: any; message?: string };
+  if (!reply.status) throw new Error(`${apiPath}: ${reply.message}`);
+  return reply.data;
+}
+
+/** A fresh user per run, logged in over the SMS road. */
+async function login(mobile: string) {
+  const { requestId } = await api('GET', `examV2/app/login/sendShortMessage?mobile=${mobile}`);
+  return api('POST', 'examV2/app/login/shortMessage', {
+    mobile,
+    requestId,
+    code: SMS_CODE,
+    examTypeId: BENCH_SUBTYPE,
+    system: 3,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// In-page instruments.
+
+/** Installed before the app loads: Event Timing, long tasks and the last input's time. */
+function instruments() {
+  type Bench = {
+    events: { name: string; start: number; duration: number; id: number }[];
+    longtasks: { start: number; duration: number }[];
+    lastInput: number;
+  };
+  const bench: Bench = { events: [], longtasks: [], lastInput: 0 };
+  (window as unknown as { __bench: Bench }).__bench = bench;
+  try {
+    new PerformanceObserver(list => {
+      for (const e of list.getEntries() as PerformanceEventTiming[]) {
+        bench.events.push({
+          name: e.name,
+          start: e.startTime,
+          duration: e.duration,
+          id: (e as PerformanceEventTiming & { interactionId?: number }).interactionId ?? 0,
+        });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  } catch {
+    // no Event Timing
+  }
+  try {
+    new PerformanceObserver(list => {
+      for (const e of list.getEntries()) bench.longtasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long tasks
+  }
+  for (const type of ['pointerdown', 'touchstart', 'click', 'touchend', 'pointerup']) {
+    window.addEventListener(
+      type,
+      event => {
+        if (type === 'pointerdown' || type === 'touchstart') bench.lastInput = event.timeStamp;
+      },
+      { capture: true, passive: true },
+    );
+  }
+}
+
+/** Waits, frame by frame, until the page's text matches; gives the in-page time it first did. */
+async function textAppears(page: Page, pattern: RegExp, timeout = STEP_TIMEOUT_MS): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([source, flags]) => {
+      const text = document.body ? document.body.textContent ?? '' : '';
+      return new RegExp(source, flags).test(text) ? performance.now() : false;
+    },
+    [pattern.source, pattern.flags] as const,
+    { polling: 'raf', timeout },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+const lastInput = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: { lastInput: number } }).__bench.lastInput);
+
+/** The centre of the first element whose own text matches, inside the window. */
+async function pointOf(page: Page, pattern: RegExp): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(
+    ([source, flags]) => {
+      const re = new RegExp(source, flags);
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const el = node as HTMLElement;
+        if (el.children.length > 0 || !re.test(el.textContent ?? '')) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        if (x >= 0 && x < window.innerWidth && y >= 0 && y < window.innerHeight) return { x, y };
+      }
+      return null;
+    },
+    [pattern.source, pattern.flags] as const,
+  );
+}
+
+async function tapText(page: Page, pattern: RegExp) {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  for (;;) {
+    const point = await pointOf(page, pattern);
+    if (point) {
+      await page.touchscreen.tap(point.x, point.y);
+      return;
+    }
+    if (Date.now() > deadline) throw new Error(`nothing on screen reads ${pattern}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** One horizontal swipe from right to left, as a finger would: it ends the gesture at once. */
+async function swipeLeft(cdp: CDPSession) {
+  const y = 300;
+  const points = [330, 290, 240, 180, 120, 60];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: points[0], y }],
+  });
+  for (const x of points.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The answer-sheet counter, "n /total". */
+const counter = (n: number, total?: number) =>
+  new RegExp(`(^|[^\\d])${n}\\s*/\\s*${total ?? '\\d+'}([^\\d]|$)`);
+
+async function leavePractice(page: Page) {
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '我要退出' }).click();
+  await textAppears(page, /当前科目：/);
+}
+
+// ---------------------------------------------------------------------------------------------
+// One run.
+
+async function oneRun(browser: Browser, run: number): Promise<Sample> {
+  const user = await login(`1390009${String(1000 + run).slice(-4)}`);
+  const registration = {
+    area: { name: '北京市', code: '110000' },
+    project: { id: BENCH_SUBTYPE, name: '低压电工作业' },
+    selectProject: { id: BENCH_SUBTYPE, name: '低压电工作业' },
+    selected: { id: 2, name: '电工作业', examSubtypes: [{ id: BENCH_SUBTYPE, name: '低压电工作业' }] },
+  };
+  const context: BrowserContext = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+  });
+  const problems: string[] = [];
+  const page = await context.newPage();
+  page.on('pageerror', error => problems.push(`pageerror: ${error.message}`));
+  page.on('console', message => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  await page.addInitScript(
+    ([reg, stored]) => {
+      window.localStorage.setItem('REGISTER_FOR_EXAMINATION_INFO', reg);
+      window.localStorage.setItem('USER_INFO_DETAIL', stored);
+    },
+    [JSON.stringify(registration), JSON.stringify(user)] as const,
+  );
+  await page.addInitScript(instruments);
+  // The splash is tapped the moment it shows, so the start is measured without its countdown.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      for (const el of Array.from(document.querySelectorAll('[role="button"], div'))) {
+        if (el.children.length === 0 && /s 跳过/.test(el.textContent ?? '')) {
+          (window as unknown as { __splashSkippedAt: number }).__splashSkippedAt = performance.now();
+          (el as HTMLElement).click();
+          observer.disconnect();
+          return;
+        }
+      }
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      observer.observe(document.body, { childList: true, subtree: true }),
+    );
+  });
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  await cdp.send('Network.enable');
+
+  const scripts = new Map<string, Buffer>();
+  let counting = true;
+  page.on('response', async response => {
+    if (!counting || response.request().resourceType() !== 'script') return;
+    try {
+      scripts.set(response.url(), await response.body());
+    } catch {
+      // a body the browser no longer holds
+    }
+  });
+
+  const sample: Sample = {};
+
+  // Start: first paint, and the dashboard with its figures and groups.
+  await page.goto(ORIGIN, { waitUntil: 'commit' });
+  const homeAt = await textAppears(page, /共有5000题[\s\S]*高频考点1/);
+  counting = false;
+  sample.firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  );
+  const skippedAt = await page.evaluate(
+    () => (window as unknown as { __splashSkippedAt?: number }).__splashSkippedAt ?? NaN,
+  );
+  sample.splashSkipped = skippedAt;
+  sample.startToHomeWithData = homeAt;
+  sample.homeWithData = homeAt - skippedAt;
+  let raw = 0;
+  let gzip = 0;
+  for (const body of scripts.values()) {
+    raw += body.length;
+    gzip += zlib.gzipSync(body, { level: 9 }).length;
+  }
+  sample.startupJsRawKiB = raw / 1024;
+  sample.startupJsGzipKiB = gzip / 1024;
+
+  // A group to its first question.
+  await tapText(page, /^高频考点1：/);
+  const groupTapAt = await lastInput(page);
+  const firstQuestionAt = await textAppears(page, /第1题：关于/);
+  sample.groupToFirstQuestion = firstQuestionAt - groupTapAt;
+  await textAppears(page, counter(1, 100));
+
+  // Swipes: Event Timing of each gesture, and the time until its new page shows.
+  await page.waitForTimeout(500);
+  const windowStart = await page.evaluate(() => performance.now());
+  const swipeLatencies: number[] = [];
+  const interactionMax: number[] = [];
+  for (let i = 1; i <= SWIPES; i++) {
+    const before = await page.evaluate(() => performance.now());
+    await swipeLeft(cdp);
+    const endAt = await page.evaluate(() => performance.now());
+    const shownAt = await textAppears(page, counter(i + 1, 100));
+    swipeLatencies.push(Math.max(0, shownAt - endAt));
+    // Settle so each swipe is measured on its own.
+    await page.waitForTimeout(120);
+    const after = await page.evaluate(() => performance.now());
+    const worst = await page.evaluate(
+      ([from, to]) =>
+        (window as unknown as { __bench: { events: { start: number; duration: number }[] } }).__bench.events
+          .filter(e => e.start >= from && e.start <= to)
+          .reduce((m, e) => Math.max(m, e.duration), 0),
+      [before, after] as const,
+    );
+    // Below the 16 ms reporting threshold the browser reports nothing: count that as 16.
+    interactionMax.push(Math.max(16, worst));
+  }
+  const windowEnd = await page.evaluate(() => performance.now());
+  const tasks = await page.evaluate(
+    ([from, to]) =>
+      (window as unknown as { __bench: { longtasks: { start: number; duration: number }[] } }).__bench.longtasks
+        .filter(t => t.start >= from && t.start <= to)
+        .map(t => t.duration),
+    [windowStart, windowEnd] as const,
+  );
+  sample.pageChangeP50 = percentile(interactionMax, 50);
+  sample.pageChangeP95 = percentile(interactionMax, 95);
+  sample.pageChangeMax = Math.max(...interactionMax);
+  sample.swipeToPageP50 = percentile(swipeLatencies, 50);
+  sample.swipeToPageP95 = percentile(swipeLatencies, 95);
+  sample.longTasksDuringSwipes = tasks.length;
+  sample.longTaskMaxDuringSwipes = tasks.length ? Math.max(...tasks) : 0;
+  await leavePractice(page);
+
+  // Random practice over 5,000 slots, then a jump to question 4,000 through the answer sheet.
+  await tapText(page, /^随机练习$/);
+  const randomTapAt = await lastInput(page);
+  const randomShownAt = await textAppears(page, /第\d+题：关于[\s\S]*1\s*\/\s*5000/);
+  sample.randomOpen = randomShownAt - randomTapAt;
+  await tapText(page, /^\s*1\s*\/?\s*$|^1\s*\/\s*5000$/);
+  const sheetTapAt = await lastInput(page);
+  const sheetAt = await textAppears(page, /答题卡/);
+  sample.answerSheetOpen = sheetAt - sheetTapAt;
+  await revealCell(page, JUMP_TO);
+  await tapText(page, new RegExp(`^${JUMP_TO}$`));
+  const jumpTapAt = await lastInput(page);
+  const jumpedAt = await textAppears(page, new RegExp(`${counter(JUMP_TO, 5000).source}`));
+  const drawnAt = await textAppears(page, /第(39\d\d|4000)题：关于/);
+  sample.jumpTo4000 = Math.max(jumpedAt, drawnAt) - jumpTapAt;
+
+  // Heap after answering: the CPU runs at full speed here, the heap does not depend on it.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  for (let i = 0; i < ANSWERS; i++) {
+    await tapText(page, /^A、/);
+    await swipeLeft(cdp);
+    await textAppears(page, counter(JUMP_TO + i + 1, 5000));
+    const loaded = await pointOf(page, /^A、/);
+    if (!loaded) await textAppears(page, /A、/);
+  }
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  sample.heapAfterAnswersMiB = heap.usedSize / 1024 / 1024;
+
+  await context.close();
+  if (problems.length) throw new Error(`run ${run}: the page reported errors:\n${problems.join('\n')}`);
+  return sample;
+}
+
+/** Scrolls the answer sheet until the cell numbered `n` is on screen. */
+async function revealCell(page: Page, n: number) {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  const exact = new RegExp(`^${n}$`);
+  while (!(await pointOf(page, exact))) {
+    if (Date.now() > deadline) throw new Error(`answer sheet: cell ${n} never showed`);
+    await page.evaluate(target => {
+      // The sheet's scroller: the tallest scrollable element holding the sheet's numbers.
+      const scrollers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
+        el => el.scrollHeight > el.clientHeight + 10 && /答题卡|\b1\b/.test(el.textContent ?? ''),
+      );
+      const sheet = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (!sheet) return;
+      const cells = Array.from(sheet.querySelectorAll<HTMLElement>('*')).filter(
+        el => el.children.length === 0 && /^\d+$/.test(el.textContent ?? ''),
+      );
+      const numbers = cells.map(el => Number(el.textContent));
+      const last = Math.max(...numbers);
+      const first = Math.min(...numbers);
+      const cellHeight = sheet.scrollHeight / Math.max(1, Math.ceil(5000 / 4));
+      if (target > last || target < first) {
+        sheet.scrollTop = Math.max(0, Math.floor((target - 1) / 4) * cellHeight - 40);
+      } else {
+        sheet.scrollTop += 40;
+      }
+    }, n);
+    await page.waitForTimeout(100);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(INSTALL_HINT);
+  prepareBank();
+  buildWeb();
+  const backend = await startBackend();
+  let browser: Browser | null = null;
+  try {
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    });
+    const samples: Sample[] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      log(`run ${run}/${RUNS} ...`);
+      samples.push(await oneRun(browser, run));
+    }
+    report(samples);
+  } finally {
+    await browser?.close();
+    stopBackend(backend);
+  }
+}
+
+function report(samples: Sample[]) {
+  const metrics: Record<string, { median: number; values: number[]; unit: string; goal?: string; met?: boolean }> =
+    {};
+  for (const key of Object.keys(LABELS)) {
+    const values = samples.map(s => s[key]).filter(v => typeof v === 'number' && Number.isFinite(v));
+    if (values.length === 0) continue;
+    const m = median(values);
+    const goal = GOALS[key];
+    metrics[key] = {
+      median: round(m),
+      values: values.map(round),
+      unit: LABELS[key][1],
+      ...(goal ? { goal: goal.text, met: m <= goal.max } : {}),
+    };
+  }
+  const rows = Object.entries(metrics).map(([key, m]) => [
+    LABELS[key][0],
+    `${m.median} ${m.unit}`,
+    m.goal ? `${m.goal} ${m.met ? 'met' : 'MISSED'}` : '',
+  ]);
+  const widths = [0, 1, 2].map(i => Math.max(...rows.map(r => r[i].length), 6));
+  log('');
+  log(`brindlecove benchmark — ${SHORT ? 'short mode (no time asserted)' : `median of ${samples.length} runs`}, CPU ${CPU_RATE}x slower, ${VIEWPORT.width}x${VIEWPORT.height}, ${QUESTIONS} questions`);
+  for (const row of rows) log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
+  const result = {
+    date: new Date().toISOString(),
+    mode: SHORT ? 'short' : 'full',
+    runs: samples.length,
+    cpuThrottle: CPU_RATE,
+    viewport: VIEWPORT,
+    questions: QUESTIONS,
+    swipes: SWIPES,
+    answers: ANSWERS,
+    metrics,
+  };
+  const file = path.join(OUT_DIR, `bench-${result.date.replace(/[:.]/g, '-')}.json`);
+  fs.writeFileSync(file, JSON.stringify(result, null, 2));
+  fs.writeFileSync(path.join(OUT_DIR, 'latest.json'), JSON.stringify(result, null, 2));
+  log(`\nwritten to ${path.relative(ROOT, file)}`);
+}
+
+main().catch(error => {
+  console.error(error instanceof Error ? error.stack ?? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,169 @@
+// Test helpers for the hub's screens: a real stack inside the app's providers, a logged-in user
+// of the local backend, and stand-in screens that keep the parameters they were opened with.
+import React, { useContext, type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { navigationRef } from '../solution/app/navigationRef';
+import { GlobalContext, GlobalProvider, type Dispatch, type GlobalState } from '../solution/common/state';
+import {
+  REGISTER_FOR_EXAMINATION_INFO,
+  StorageUtil,
+  SyncStorage,
+  USER_INFO_DETAIL,
+} from '../solution/common/storage';
+import { ToastComponent } from '../solution/components/ToastComponent/ToastComponent';
+import type { TestBackend } from './backend';
+import { injectApi, loginBySms } from '../../server/src/testing';
+
+export const SUBTYPE = 21;
+export const SUBTYPE_NAME = '低压电工作业';
+
+export type TestRoute = { name: string; component: ComponentType<any>; params?: object };
+
+const Stack = createNativeStackNavigator();
+
+let latest: { gState: GlobalState; dispatch: Dispatch } | null = null;
+
+function GlobalProbe() {
+  const { gState, dispatch } = useContext(GlobalContext);
+  latest = { gState, dispatch: dispatch ?? (() => {}) };
+  return null;
+}
+
+export function globalState(): GlobalState {
+  if (!latest) throw new Error('the stack has not been drawn');
+  return latest.gState;
+}
+
+export function globalDispatch(): Dispatch {
+  if (!latest) throw new Error('the stack has not been drawn');
+  return latest.dispatch;
+}
+
+/** Parameters each stand-in screen was last opened with, by route name. */
+export const openedWith = new Map<string, Record<string, unknown> | undefined>();
+
+const stubs = new Map<string, ComponentType>();
+
+/** A stand-in screen that shows its name and keeps its parameters. */
+export function stub(name: string): TestRoute {
+  let component = stubs.get(name);
+  if (!component) {
+    component = function Stub() {
+      const params = useRoute().params as Record<string, unknown> | undefined;
+      openedWith.set(name, params);
+      return <Text>{`screen:${name}`}</Text>;
+    };
+    stubs.set(name, component);
+  }
+  return { name, component };
+}
+
+/** The routes every hub screen may open, as stand-ins. */
+export const STUB_NAMES = [
+  'Home',
+  'DoExamMain',
+  'LoginIndex',
+  'SimpleWebview',
+  'ChooseTheSubjectComponent',
+  'MoreComponent',
+  'OrderToPracticeComponent',
+  'SimulationTestComponent',
+  'QuickStartComponent',
+  'WrongTopicSetComponent',
+  'WrongTopicCollectionComponent',
+  'TheTranscriptComponent',
+];
+
+/** Draws `screens` on one stack with stand-ins for every other route; `initial` opens first. */
+export async function renderHub(screens: TestRoute[], initial = screens[0].name) {
+  latest = null;
+  openedWith.clear();
+  const names = new Set(screens.map(s => s.name));
+  const routes = [...screens, ...STUB_NAMES.filter(n => !names.has(n)).map(stub)];
+  return render(
+    <GlobalProvider>
+      <GlobalProbe />
+      <ToastComponent />
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          {routes.map(route => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              initialParams={route.params}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </GlobalProvider>,
+  );
+}
+
+export function stackRoutes(): string[] {
+  return navigationRef.getRootState()?.routes.map(r => r.name) ?? [];
+}
+
+export function currentRoute(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+export async function openRoute(name: string, params?: object) {
+  await act(async () => navigationRef.navigate(name as never, params as never));
+}
+
+export type HubUser = { token: string; id: number; mobile: string };
+
+/** Stores the exam registration of the sample subtype, as the registration screen leaves it. */
+export function storeRegistration() {
+  StorageUtil.setLocalStorage(
+    REGISTER_FOR_EXAMINATION_INFO,
+    JSON.stringify({
+      area: { name: '北京市', code: '110000' },
+      project: { id: SUBTYPE, name: SUBTYPE_NAME },
+      selectProject: { id: SUBTYPE, name: SUBTYPE_NAME },
+      selected: { id: 2, name: '电工作业', examSubtypes: [{ id: SUBTYPE, name: SUBTYPE_NAME }] },
+    }),
+  );
+}
+
+/** Logs a new user in on the backend and stores the record the login leaves behind. */
+export async function logIn(backend: TestBackend, mobile: string): Promise<HubUser> {
+  const token = await loginBySms(backend.app, mobile, { examTypeId: SUBTYPE });
+  const detail = await injectApi(backend.app, 'GET', 'examV2/app/user/detail', { token });
+  const user = { ...detail.json.data, token };
+  StorageUtil.setLocalStorage(USER_INFO_DETAIL, JSON.stringify(user));
+  return { token, id: user.id, mobile };
+}
+
+/** Starts each test from an empty store. */
+export function resetStore() {
+  SyncStorage.resetForTests();
+}
+
+/** Sends an exercise record for `user`, as the practice does when it is left. */
+export async function submitRecord(backend: TestBackend, user: HubUser, body: object) {
+  const reply = await injectApi(backend.app, 'PUT', 'examV2/app/subject/submitExerciseRecord', {
+    token: user.token,
+    examTypeId: SUBTYPE,
+    body,
+  });
+  if (!reply.json.status) throw new Error(`submitExerciseRecord: ${reply.json.message}`);
+}
+
+/** Makes the backend fail or stall on one path until `clearFaults`. */
+export async function fault(backend: TestBackend, fields: Record<string, unknown>) {
+  await backend.app.inject({ method: 'POST', url: '/__test/faults', payload: fields });
+}
+
+export async function clearFaults(backend: TestBackend) {
+  await backend.app.inject({ method: 'DELETE', url: '/__test/faults' });
+}
+
+/** Questions of the sample subtype, as the seed lists them. */
+export function sampleQuestions(backend: TestBackend) {
+  return backend.app.ctx.seed.questions.filter(q => q.examSubtypeId === SUBTYPE);
+}
