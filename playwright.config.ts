@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
-import { createRequire } from 'node:module';
+import chromiumFinder from './scripts/chromium.cjs';
 
-const require = createRequire(import.meta.url);
-const { findChromium, INSTALL_HINT } = require('./scripts/chromium.cjs');
+const { findChromium, INSTALL_HINT } = chromiumFinder as {
+  findChromium(): string | null;
+  INSTALL_HINT: string;
+};
 
 const executablePath: string | null = findChromium();
 if (!executablePath) throw new Error(INSTALL_HINT);

@@ -26,13 +26,13 @@ test('a first start registers the exam and lands on Home; the next start skips i
   await expect(page.getByText('请选择报考地').last()).toBeVisible();
   expect(await stored(page, 'REGISTER_FOR_EXAMINATION_INFO')).toBeNull();
 
-  await page.getByPlaceholder('请选择报考地').click();
+  await page.getByRole('button', { name: '请选择报考地' }).click();
   await expect(page.getByText('请选择所在区域')).toBeVisible();
   await page.getByText('北京市', { exact: true }).click();
   await expect(page.getByText('请选择所在区域')).toBeHidden();
   await expect(page.getByPlaceholder('请选择报考地')).toHaveValue('北京市');
 
-  await page.getByPlaceholder('请选择报考科目').click();
+  await page.getByRole('button', { name: '请选择报考科目' }).click();
   await expect(page.getByText('选择报考科目', { exact: true }).first()).toBeVisible();
   await page.getByText('焊接与热切割作业', { exact: true }).click();
   await page.getByText('熔化焊接与热切割作业', { exact: true }).click();

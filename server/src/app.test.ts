@@ -203,3 +203,18 @@ describe('the browser build', () => {
     await bare.close();
   });
 });
+
+describe('web host pictures', () => {
+  it.each([
+    ['avatar_1.png', 200],
+    ['avatar_9.png', 404],
+    ['..%2F..%2Fpackage.json', 404],
+    ['avatar_1.png.exe', 404],
+  ])('/h5/images/%s answers %i', async (name, status) => {
+    const app = await buildTestServer();
+    const reply = await app.inject({ method: 'GET', url: `/h5/images/${name}` });
+    expect(reply.statusCode).toBe(status);
+    if (status === 200) expect(reply.headers['content-type']).toBe('image/png');
+    await app.close();
+  });
+});

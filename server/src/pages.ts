@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from './context';
 import { fail, ok } from './envelope';
@@ -6,6 +8,8 @@ import { fail, ok } from './envelope';
 // iframe), so no X-Frame-Options and no frame-ancestors; nothing from the request is echoed.
 
 const CSP = "default-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:";
+
+const IMAGES = path.join(__dirname, '..', 'public', 'images');
 
 export function escapeHtml(text: string): string {
   return text.replace(
@@ -193,6 +197,17 @@ export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
     // The `title` query (the app's display name) is accepted and ignored.
     app.get(`/h5/pages/${name}`, async (_request, reply) => html(reply, page));
   }
+  // The default avatars and other pictures of the web host; names are checked, never joined raw.
+  app.get<{ Params: { name: string } }>('/h5/images/:name', async (request, reply) => {
+    const { name } = request.params;
+    if (!/^[a-z0-9_-]+\.png$/.test(name)) return reply.code(404).send(fail('图片不存在'));
+    const file = path.join(IMAGES, name);
+    if (!fs.existsSync(file)) return reply.code(404).send(fail('图片不存在'));
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(fs.readFileSync(file));
+  });
   app.get('/h5', async (_request, reply) => reply.redirect('/h5/'));
   app.get('/h5/', async (_request, reply) => html(reply, ROOT));
   app.get('/h5/app.js', async (_request, reply) =>

@@ -15,7 +15,8 @@ import {
 } from '../solution/common/storage';
 import { ToastComponent } from '../solution/components/ToastComponent/ToastComponent';
 import type { TestBackend } from './backend';
-import { injectApi, loginBySms } from '../../server/src/testing';
+import { config } from '../solution/common/config';
+import { FuckingDSign, stringToByte } from '../solution/platform/signing';
 
 export const SUBTYPE = 21;
 export const SUBTYPE_NAME = '低压电工作业';
@@ -117,6 +118,32 @@ export async function openRoute(name: string, params?: object) {
 
 export type HubUser = { token: string; id: number; mobile: string };
 
+type Envelope = { status?: boolean; data?: any; message?: string; code?: number };
+
+/** One signed call to the backend over HTTP, as the app makes it. */
+export async function callApi(
+  backend: TestBackend,
+  method: 'GET' | 'POST' | 'PUT',
+  path: string,
+  { body, token = '' }: { body?: object; token?: string } = {},
+): Promise<Envelope> {
+  const random1 = Math.floor(Math.random() * 100);
+  const random2 = Math.floor(Math.random() * 100);
+  const response = await fetch(`${backend.url}/api/${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      examtoken: token,
+      examTypeId: String(SUBTYPE),
+      random1: String(random1),
+      random2: String(random2),
+      checkResult: FuckingDSign(random1, random2, stringToByte(config.CHECK_KEY)),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return (await response.json()) as Envelope;
+}
+
 /** Stores the exam registration of the sample subtype, as the registration screen leaves it. */
 export function storeRegistration() {
   StorageUtil.setLocalStorage(
@@ -130,13 +157,15 @@ export function storeRegistration() {
   );
 }
 
-/** Logs a new user in on the backend and stores the record the login leaves behind. */
+/** Logs a new user in over the SMS road and stores the record the login leaves behind. */
 export async function logIn(backend: TestBackend, mobile: string): Promise<HubUser> {
-  const token = await loginBySms(backend.app, mobile, { examTypeId: SUBTYPE });
-  const detail = await injectApi(backend.app, 'GET', 'examV2/app/user/detail', { token });
-  const user = { ...detail.json.data, token };
-  StorageUtil.setLocalStorage(USER_INFO_DETAIL, JSON.stringify(user));
-  return { token, id: user.id, mobile };
+  const sent = await callApi(backend, 'GET', `examV2/app/login/sendShortMessage?mobile=${mobile}`);
+  const login = await callApi(backend, 'POST', 'examV2/app/login/shortMessage', {
+    body: { mobile, requestId: sent.data?.requestId, code: '123456', examTypeId: SUBTYPE, system: 3 },
+  });
+  if (!login.status) throw new Error(`login failed: ${login.message}`);
+  StorageUtil.setLocalStorage(USER_INFO_DETAIL, JSON.stringify(login.data));
+  return { token: login.data.token, id: login.data.id, mobile };
 }
 
 /** Starts each test from an empty store. */
@@ -146,21 +175,24 @@ export function resetStore() {
 
 /** Sends an exercise record for `user`, as the practice does when it is left. */
 export async function submitRecord(backend: TestBackend, user: HubUser, body: object) {
-  const reply = await injectApi(backend.app, 'PUT', 'examV2/app/subject/submitExerciseRecord', {
+  const reply = await callApi(backend, 'PUT', 'examV2/app/subject/submitExerciseRecord', {
     token: user.token,
-    examTypeId: SUBTYPE,
     body,
   });
-  if (!reply.json.status) throw new Error(`submitExerciseRecord: ${reply.json.message}`);
+  if (!reply.status) throw new Error(`submitExerciseRecord: ${reply.message}`);
 }
 
 /** Makes the backend fail or stall on one path until `clearFaults`. */
 export async function fault(backend: TestBackend, fields: Record<string, unknown>) {
-  await backend.app.inject({ method: 'POST', url: '/__test/faults', payload: fields });
+  await fetch(`${backend.url}/__test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fields),
+  });
 }
 
 export async function clearFaults(backend: TestBackend) {
-  await backend.app.inject({ method: 'DELETE', url: '/__test/faults' });
+  await fetch(`${backend.url}/__test/faults`, { method: 'DELETE' });
 }
 
 /** Questions of the sample subtype, as the seed lists them. */

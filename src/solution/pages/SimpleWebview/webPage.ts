@@ -17,7 +17,14 @@ export function resolveWebPage(params: SimpleWebviewParams, webHost: string): We
   const thirdUrl = typeof params.thirdUrl === 'string' ? params.thirdUrl : '';
   const url = typeof params.url === 'string' ? params.url : '';
   const address = thirdUrl || webHost + url;
-  // Only web pages open; a page may move within its own site and no further.
+  // Only web pages open; a page may move within its own site (and the web host's) and no further.
   if (!isWebAddress(address)) return { openable: false, address };
-  return { openable: true, address, allowedOrigins: [originOf(address)] };
+  const origins = new Set<string>();
+  for (const origin of [originOf(address), originOf(webHost)]) {
+    if (!origin) continue;
+    origins.add(origin);
+    // A site that moves itself from http to https stays the same site.
+    if (origin.startsWith('http://')) origins.add(`https://${origin.slice('http://'.length)}`);
+  }
+  return { openable: true, address, allowedOrigins: [...origins] };
 }

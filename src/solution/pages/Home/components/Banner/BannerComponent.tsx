@@ -25,7 +25,7 @@ export const BannerComponent = memo(function BannerComponent({ pictures, width }
           <Image source={pictures[item]} style={[styles.picture, { width }]} resizeMode="cover" />
         )}
       />
-      <View style={styles.dots} pointerEvents="none">
+      <View style={styles.dots} pointerEvents="none" testID="banner-dots">
         {indices.map(i => (
           <View
             key={i}

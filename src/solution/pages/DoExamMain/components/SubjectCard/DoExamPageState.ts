@@ -1,0 +1,5 @@
+import type { IDoExamState } from '../../examParams';
+
+export class DoExamPageState implements IDoExamState {
+  mutipleShowAnalysis = false;
+}

@@ -1,0 +1,99 @@
+import React, { memo } from 'react';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import { TYPE_IMAGES, type ExamQuestion } from '../../examParams';
+import { offersAnalysisButton, showsAnalysis, type ChoiceReport } from '../../examRules';
+import { RadioGroupComponent } from '../RadioGroup/RadioGroupComponent';
+import { SafeHtmlComponent } from '../SafeHtml/SafeHtmlComponent';
+import styles, { titleStyle } from './styles';
+import { useDoExamStore } from './useDoExamStore';
+
+export type SubjectCardProps = ExamQuestion & {
+  /** Route type: practice or mock examination. */
+  examType: unknown;
+  /** Page index in the list. */
+  index: number;
+  isRecitationMode: boolean;
+  setCurrentSubjectStatus: (report: ChoiceReport) => void;
+};
+
+// Page padding and card padding on both sides.
+const TITLE_INSET = 56;
+
+export const ANALYSIS_TEXT = {
+  BUTTON: '查看解析',
+  TITLE: '试题解析',
+  RIGHT: '【正确答案】',
+  OFFICIAL: '【官方解析】 ',
+} as const;
+
+/** One question on one page: type tag, title, options, and the analysis when it may show. */
+function SubjectCard(props: SubjectCardProps) {
+  const { id, type, answer, title, examType, isRecitationMode } = props;
+  const { width } = useWindowDimensions();
+  const { state, getUserChoose, toShowAnalysis } = useDoExamStore({
+    id,
+    type,
+    answer,
+    examType,
+    setCurrentSubjectStatus: props.setCurrentSubjectStatus,
+  });
+  const analysisShown = showsAnalysis({
+    examType,
+    type,
+    lastErrorAnswer: props.lastErrorAnswer,
+    isRecitationMode,
+    mutipleShowAnalysis: state.mutipleShowAnalysis,
+  });
+  const html = `<p style="font-size: 15px; line-height: 28px">${typeof title === 'string' ? title : ''}</p>`;
+  return (
+    <View style={[styles.page, { width }]}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={styles.card}>
+          <View style={styles.tag}>
+            <Text style={styles.tagText}>{TYPE_IMAGES[String(type)] ?? ''}</Text>
+          </View>
+          <SafeHtmlComponent
+            html={html}
+            contentWidth={Math.max(width - TITLE_INSET, 100)}
+            baseStyle={titleStyle}
+          />
+          <RadioGroupComponent
+            id={id}
+            type={type}
+            answer={answer}
+            selection={props.selection}
+            lastChooseIndex={props.lastChooseIndex}
+            lastErrorAnswer={props.lastErrorAnswer}
+            examType={examType}
+            isRecitationMode={isRecitationMode}
+            mutipleShowAnalysis={state.mutipleShowAnalysis}
+            getUserChoose={getUserChoose}
+          />
+          {offersAnalysisButton(type, examType) ? (
+            <Pressable accessibilityRole="button" onPress={toShowAnalysis} style={styles.analysisButton}>
+              <Text style={styles.analysisButtonText}>{ANALYSIS_TEXT.BUTTON}</Text>
+            </Pressable>
+          ) : null}
+          {analysisShown ? (
+            <View style={styles.analysis} testID="subject-analysis">
+              <Text style={styles.analysisTitle}>{ANALYSIS_TEXT.TITLE}</Text>
+              <Text style={styles.analysisText}>
+                {ANALYSIS_TEXT.RIGHT}
+                <Text style={styles.rightAnswer}>{typeof answer === 'string' ? answer : ''}</Text>
+              </Text>
+              <View style={styles.analysisLine}>
+                <Text style={styles.analysisText}>{ANALYSIS_TEXT.OFFICIAL}</Text>
+                <MaterialDesignIcons name="lock" size={16} color="#aaa" accessibilityLabel="未开放" />
+              </View>
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export const SubjectCardComponent = memo(SubjectCard);
+
+export default SubjectCardComponent;

@@ -1,0 +1,34 @@
+import { useCallback, useRef } from 'react';
+import { useStateStore } from '../../../../common/store';
+import type { ExamQuestion } from '../../examParams';
+import { getUserChooseReport, type ChoiceReport } from '../../examRules';
+import { DoExamPageState } from './DoExamPageState';
+
+export type DoExamInput = {
+  id: ExamQuestion['id'];
+  type: unknown;
+  answer: unknown;
+  examType: unknown;
+  setCurrentSubjectStatus: (report: ChoiceReport) => void;
+};
+
+/** The card's store: turns the chosen options into an answer and reports it. */
+export function useDoExamStore(input: DoExamInput) {
+  const { state, setStateWrap } = useStateStore(new DoExamPageState());
+  const latest = useRef(input);
+  latest.current = input;
+
+  const getUserChoose = useCallback((positions: number[]) => {
+    const { id, type, answer, examType, setCurrentSubjectStatus } = latest.current;
+    setCurrentSubjectStatus(
+      getUserChooseReport({ id, type: type as string, answer: answer as string }, positions, examType),
+    );
+  }, []);
+
+  const toShowAnalysis = useCallback(
+    () => setStateWrap({ mutipleShowAnalysis: true }),
+    [setStateWrap],
+  );
+
+  return { state, getUserChoose, toShowAnalysis };
+}

@@ -1,0 +1,4 @@
+export class ThoughtCardPageState {
+  likeStatus = false;
+  likesCount = 0;
+}
