@@ -48,6 +48,9 @@ export const DEFAULT_SELECTION: readonly string[] = ['A、正确', 'B、错误']
 /** The question record; the backend calls a question a "subject". */
 export type ExamQuestion = ExamQuestionRecord;
 
+/** Fields of one question that changed, merged into the running list by `id`. */
+export type QuestionChange = Partial<ExamQuestion> & Pick<ExamQuestion, 'id'>;
+
 /** One slot of the running list: a question, or 0 while its page is not loaded. */
 export type ExamSlot = ExamInfoSlot<ExamQuestion>;
 

@@ -39,7 +39,7 @@ export function ThoughtCardComponent({ contentInfo, iconFlex = 'row' }: ThoughtC
           <MaterialDesignIcons name="account" size={24} color="#9aa6c0" />
         </View>
       )}
-      <View style={[styles.card, iconFlex === 'row-reverse' ? styles.ownCorner : styles.otherCorner]}>
+      <View style={styles.card}>
         <View style={styles.header}>
           <Text style={styles.name} numberOfLines={1}>
             {authorName(contentInfo)}
