@@ -54,10 +54,11 @@ test('the backend accepts the shared signature and refuses a forged or missing o
     headers: { random1: '7', random2: '42', checkResult: FuckingDSign(7, 42, stringToByte(key)) },
   });
   expect(await good.json()).toMatchObject({ status: true });
-  for (const headers of [
+  const forgeries: Record<string, string>[] = [
     { random1: '7', random2: '42', checkResult: FuckingDSign(7, 43, stringToByte(key)) },
     { random1: '7', random2: '42' },
-  ]) {
+  ];
+  for (const headers of forgeries) {
     const refused = await request.get(path, { headers });
     expect(await refused.json()).toMatchObject({ status: false, message: '签名错误' });
   }

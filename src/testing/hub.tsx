@@ -112,6 +112,11 @@ export function currentRoute(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }
 
+/** The back action of the practice or any screen above: returns to the one below. */
+export async function goBack() {
+  await act(async () => navigationRef.goBack());
+}
+
 export async function openRoute(name: string, params?: object) {
   await act(async () => navigationRef.navigate(name as never, params as never));
 }

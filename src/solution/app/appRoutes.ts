@@ -12,6 +12,7 @@ import { lazyScreen } from './lazyScreen';
 import type { RouteEntry } from './routeTypes';
 
 // Screens that load when first opened; the start-up bundle keeps the screens the app starts on.
+const DoExamMainComponent = lazyScreen(() => import('../pages/DoExamMain/DoExamMainComponent'));
 const ExamScoreComponent = lazyScreen(() => import('../pages/ExamScore/ExamScoreComponent'));
 const MoreComponent = lazyScreen(() => import('../pages/More/MoreComponent'));
 const OrderToPracticeComponent = lazyScreen(
@@ -47,6 +48,7 @@ export const appRoutes: RouteEntry[] = [
         { name: 'Home', component: Home, options: { ...hF, ...gF } },
       ]
     : []),
+  { name: 'DoExamMain', component: DoExamMainComponent, options: { ...hF, ...nL } },
   { name: 'ChooseCity', component: CityComponent },
   { name: 'Login', component: LoginComponent, options: { ...gF } },
   { name: 'LoginIndex', component: LoginIndexComponent, options: { ...gF } },

@@ -47,7 +47,15 @@ describe('the More lists', () => {
     const prone = sampleQuestions(backend).filter(q => q.easyLevel === 1);
     await drawMore(MOREINFO_TYPE.ALWAYS_ERROR_EXAM);
     expect(await screen.findByText('【判断题】')).toBeOnTheScreen();
-    expect(screen.getByText(`${prone.filter(q => q.type === '2').length}道`)).toBeOnTheScreen();
+    const count = (type: string) => `${prone.filter(q => q.type === type).length}道`;
+    expect(screen.getAllByText(/^【.+】$/).map(t => t.props.children)).toEqual([
+      '【判断题】',
+      '【单选题】',
+      '【多选题】',
+    ]);
+    expect(screen.getAllByText(/^\d+道$/).map(t => t.props.children)).toEqual(
+      ['1', '2', '3'].map(count),
+    );
     expect(screen.getByTestId('type-icon-3')).toBeOnTheScreen();
     expect(groups).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('【单选题】'));

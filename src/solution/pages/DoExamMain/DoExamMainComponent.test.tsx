@@ -1,0 +1,276 @@
+import { Alert, Dimensions, type AlertButton } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startTestBackend, type TestBackend } from '../../../testing/backend';
+import {
+  currentRoute,
+  globalState,
+  logIn,
+  openedWith,
+  openRoute,
+  renderHub,
+  resetStore,
+  storeRegistration,
+  stub,
+  type HubUser,
+} from '../../../testing/hub';
+import { StorageUtil } from '../../common/storage';
+import { DoExamMainComponent } from './DoExamMainComponent';
+import { EXAM_PARAMS, type DoExamMainParams, type ExamQuestion } from './examParams';
+import { rightPositions } from './examRules';
+import { SubjectService } from './SubjectService';
+
+// The practice screen against the real local backend: a sequential section answered and left,
+// its record read back from the backend and its position offered again; random paging; the mock
+// examination handed in by "交卷" and by its countdown, each exactly once.
+
+let backend: TestBackend;
+let user: HubUser;
+let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
+const { width } = Dimensions.get('window');
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+
+let mobile = 13700009000;
+beforeEach(async () => {
+  resetStore();
+  storeRegistration();
+  user = await logIn(backend, String((mobile += 1)));
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    alerts.push({ title, message, buttons: buttons ?? [] });
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openPractice(params: DoExamMainParams) {
+  await renderHub(
+    [stub('Prev'), { name: 'DoExamMain', component: DoExamMainComponent }, stub('ExamScoreComponent')],
+    'Prev',
+  );
+  await openRoute('DoExamMain', params);
+}
+
+/** The newest alert with this message; fails when none came. */
+async function alertSaying(message: string) {
+  await waitFor(() => expect(alerts.map(a => a.message)).toContain(message));
+  const shown = [...alerts].reverse().find(a => a.message === message)!;
+  expect(shown.title).toBe('提示');
+  return shown;
+}
+
+async function press(alert: { buttons: AlertButton[] }, text: string) {
+  const button = alert.buttons.find(b => b.text === text);
+  if (!button) throw new Error(`no button ${text}`);
+  await act(async () => button.onPress?.());
+}
+
+async function swipeTo(index: number) {
+  const list = screen.getByTestId('subject-list');
+  const size = { width, height: 600 };
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  await fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: index * width, y: 0 },
+      contentSize: { width: width * globalState().examInfo.length, height: 600 },
+      layoutMeasurement: size,
+    },
+  });
+}
+
+const footerPosition = () => screen.getByTestId('sheet-position');
+const loaded = () => globalState().examInfo.filter(Boolean) as ExamQuestion[];
+const records = () =>
+  backend.app.ctx.db
+    .prepare(
+      `SELECT question_id, answer, is_mistake, is_collection FROM exercise_records
+       WHERE user_id = ? ORDER BY question_id`,
+    )
+    .all(user.id);
+const grades = () =>
+  backend.app.ctx.db.prepare('SELECT score, time, is_pass FROM grade_records WHERE user_id = ?').all(user.id);
+
+describe('a sequential section', () => {
+  const section = (onGoBack?: () => void) => ({
+    ...EXAM_PARAMS.SEQUENCE,
+    pageSize: 50,
+    pageIndex: 1,
+    ...(onGoBack ? { onGoBack } : {}),
+  });
+
+  it('is answered, left with "我要退出", stored on the backend and offered again', async () => {
+    const onGoBack = jest.fn();
+    await openPractice(section(onGoBack));
+    expect(await screen.findByText('电工作业人员必须持有效的特种作业操作证才能上岗作业。')).toBeOnTheScreen();
+    expect(footerPosition()).toHaveTextContent('1 /50');
+    expect(screen.getByText('答题模式')).toBeOnTheScreen();
+
+    // Judgement 1001 (正确) answered wrong: judged at once, the right option marked, analysis shown.
+    await fireEvent.press(screen.getByRole('radio', { name: 'B、错误' }));
+    expect(screen.getByTestId('option-1-ERRORCHECK')).toBeOnTheScreen();
+    expect(screen.getByTestId('option-0-RIGHTCHECK')).toBeOnTheScreen();
+    expect(screen.getByText('试题解析')).toBeOnTheScreen();
+    expect(screen.getByTestId('wrong-count')).toHaveTextContent('1');
+    expect(screen.getByTestId('right-count')).toHaveTextContent('0');
+    // The first choice is final.
+    await fireEvent.press(screen.getByRole('radio', { name: 'A、正确' }));
+    expect(screen.getByTestId('option-1-ERRORCHECK')).toBeOnTheScreen();
+
+    await swipeTo(1);
+    expect(footerPosition()).toHaveTextContent('2 /50');
+    await fireEvent.press(screen.getByText('收藏'));
+    expect(screen.getByText('已收藏')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByLabelText('返回'));
+    await press(await alertSaying('是否要退出当前做题'), '我要退出');
+    await waitFor(() => expect(onGoBack).toHaveBeenCalledTimes(1));
+    expect(currentRoute()).toBe('Prev');
+    expect(globalState().examInfo).toEqual([]);
+    expect(records()).toEqual([
+      { question_id: 1001, answer: 'B', is_mistake: 1, is_collection: 0 },
+      { question_id: 1002, answer: null, is_mistake: 0, is_collection: 1 },
+    ]);
+    expect(StorageUtil.getLocalStorage('21510031')).toBe('2');
+
+    await openRoute('DoExamMain', section());
+    await press(await alertSaying('你上次做到2题，是否继续练习？'), '是');
+    expect(footerPosition()).toHaveTextContent('2 /50');
+    // The backend's star came back with the question.
+    expect(screen.getByText('已收藏')).toBeOnTheScreen();
+  });
+
+  it('clamps a remembered position past the end to the last question', async () => {
+    StorageUtil.setLocalStorage('21510032', '80');
+    await openPractice({ ...EXAM_PARAMS.SEQUENCE, pageSize: 50, pageIndex: 2 });
+    await press(await alertSaying('你上次做到80题，是否继续练习？'), '是');
+    const count = loaded().length;
+    expect(footerPosition()).toHaveTextContent(`${count} /${count}`);
+  });
+
+  it('study mode shows the right answer of an unanswered question and records it when tapped', async () => {
+    await openPractice(section());
+    await screen.findByText('电工作业人员必须持有效的特种作业操作证才能上岗作业。');
+    await fireEvent.press(screen.getByText('学习模式'));
+    expect(screen.getByTestId('option-0-RIGHTCHECK')).toBeOnTheScreen();
+    expect(screen.getByText('试题解析')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('radio', { name: 'B、错误' }));
+    expect(loaded()[0]).toMatchObject({ lastErrorAnswer: ['正确'], isWrong: false, isDone: true });
+    await fireEvent.press(screen.getByText('答题模式'));
+    expect(screen.getByTestId('option-0-RIGHTCHECK')).toBeOnTheScreen();
+    expect(screen.getByTestId('right-count')).toHaveTextContent('1');
+  });
+});
+
+describe('random practice', () => {
+  it('keeps placeholders for later pages and loads a page when its slot is reached', async () => {
+    const getSubjects = jest.spyOn(SubjectService.prototype, 'getSubjects');
+    await openPractice({ ...EXAM_PARAMS.RANDOM, pageSize: 20 });
+    await waitFor(() => expect(globalState().examInfo.length).toBeGreaterThan(0));
+    const total = globalState().examInfo.length;
+    expect(loaded()).toHaveLength(20);
+    expect(globalState().examInfo.slice(20).every(slot => slot === 0)).toBe(true);
+
+    await swipeTo(25);
+    await waitFor(() => expect(loaded()).toHaveLength(40));
+    expect(getSubjects).toHaveBeenLastCalledWith({ index: 2, examType: 2, size: 20 });
+    expect(globalState().examInfo).toHaveLength(total);
+    expect(globalState().examInfo.slice(40).every(slot => slot === 0)).toBe(true);
+    // A random practice neither asks to resume nor remembers where it was left.
+    await fireEvent.press(screen.getByLabelText('返回'));
+    await press(await alertSaying('是否要退出当前做题'), '我要退出');
+    expect(StorageUtil.getLocalStorage('21210021')).toBeUndefined();
+  });
+});
+
+describe('the mock examination', () => {
+  /** Chooses the right option of the question shown. */
+  async function answerRight(question: ExamQuestion) {
+    const [position] = rightPositions(question.type, question.answer);
+    const options = screen.getAllByRole(question.type === '3' ? 'checkbox' : 'radio');
+    await fireEvent.press(options[position]);
+  }
+
+  it('is handed in once by "交卷": judged, stored, and the result opened', async () => {
+    await openPractice({ ...EXAM_PARAMS.MOCK, examTime: 60 });
+    await waitFor(() => expect(loaded()).toHaveLength(20));
+    expect(screen.queryByText('答题模式')).toBeNull();
+    expect(screen.queryByTestId('right-count')).toBeNull();
+    expect(screen.getByText(/^倒计时/)).toBeOnTheScreen();
+
+    const first = loaded()[0];
+    await answerRight(first);
+    await fireEvent.press(screen.getByText('交卷'));
+    const prompt = await alertSaying('还有19题未做，是否现在交卷？');
+    await press(prompt, '现在交卷');
+    await waitFor(() => expect(currentRoute()).toBe('ExamScoreComponent'));
+    expect(openedWith.get('ExamScoreComponent')).toEqual({ time: expect.stringMatching(/^00分0\d秒$/) });
+    expect(globalState().examInfo[0]).toMatchObject({ id: first.id, isDone: true, isWrong: false });
+    await waitFor(() => expect(grades()).toEqual([{ score: 1, time: expect.any(Number), is_pass: 0 }]));
+
+    // The dialog pressed again hands nothing in a second time.
+    await press(prompt, '现在交卷');
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(grades()).toHaveLength(1);
+  });
+
+  it('counts down from 59分59秒 and hands in at the end, once, with the whole time', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance'],
+    });
+    await openPractice({ ...EXAM_PARAMS.MOCK, examTime: 1 });
+    await waitFor(() => expect(loaded()).toHaveLength(20));
+    const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+    await tick(1000);
+    expect(screen.getByText('倒计时 00分59秒')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('交卷'));
+    const prompt = await alertSaying('还有20题未做，是否现在交卷？');
+    await tick(58000);
+    expect(screen.getByText('倒计时 00分01秒')).toBeOnTheScreen();
+    expect(currentRoute()).toBe('DoExamMain');
+    await tick(1000);
+    await waitFor(() => expect(currentRoute()).toBe('ExamScoreComponent'));
+    expect(openedWith.get('ExamScoreComponent')).toEqual({ time: '00分59秒' });
+    const handedIn = [{ score: 0, time: 59, is_pass: 0 }];
+    await waitFor(() => expect(grades()).toEqual(handedIn));
+    // The dialog still open then hands in nothing more.
+    await press(prompt, '现在交卷');
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(grades()).toEqual(handedIn);
+  });
+
+  it('a paused clock does not stretch the examination', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance'],
+    });
+    await openPractice({ ...EXAM_PARAMS.MOCK, examTime: 1 });
+    await waitFor(() => expect(loaded()).toHaveLength(20));
+    await answerRight(loaded()[0]);
+    // The clock moves 70 s while the timer fires only once (a background tab).
+    await act(async () => {
+      jest.setSystemTime(Date.now() + 70000);
+      jest.advanceTimersByTime(1000);
+    });
+    await waitFor(() => expect(currentRoute()).toBe('ExamScoreComponent'));
+    await waitFor(() => expect(grades()).toEqual([{ score: 1, time: 59, is_pass: 0 }]));
+  });
+
+  it('leaving sends nothing', async () => {
+    await openPractice({ ...EXAM_PARAMS.MOCK, examTime: 60 });
+    await waitFor(() => expect(loaded()).toHaveLength(20));
+    await answerRight(loaded()[0]);
+    await fireEvent.press(screen.getByLabelText('返回'));
+    await press(
+      await alertSaying('您正在考试，退出考试成绩将作废且错题无法保存到错题库，确定是否退出？'),
+      '我要退出',
+    );
+    expect(currentRoute()).toBe('Prev');
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(records()).toEqual([]);
+    expect(grades()).toEqual([]);
+  });
+});

@@ -1,0 +1,8 @@
+import type { IDoExamMainState } from './examParams';
+
+export class DoExamMainPageState implements IDoExamMainState {
+  selectedIndex = 0;
+  showAnswerSheet = false;
+  time = '';
+  myThoughtModalVisible = false;
+}

@@ -1,0 +1,90 @@
+import React, { memo, useCallback } from 'react';
+import { FlatList, Modal, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { useWindowBackKey } from '../../../../platform/windowBackKey';
+import type { ExamSlot } from '../../examParams';
+import { isQuestion } from '../../examRules';
+import styles from './styles';
+
+export const ANSWER_SHEET_TITLE = '答题卡';
+const COLUMNS = 4;
+
+type CellState = 'open' | 'answered' | 'wrong';
+
+/** A slot with a recorded choice (even one emptied again) is blue; a wrong one has a red number. */
+export function cellStateOf(slot: ExamSlot): CellState {
+  if (!isQuestion(slot) || !Array.isArray(slot.lastErrorAnswer)) return 'open';
+  return slot.isWrong ? 'wrong' : 'answered';
+}
+
+const Cell = memo(function Cell({
+  index,
+  state,
+  onPick,
+}: {
+  index: number;
+  state: CellState;
+  onPick: (index: number) => void;
+}) {
+  return (
+    <View style={styles.cellHolder}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`第${index + 1}题`}
+        testID={`sheet-cell-${index}-${state}`}
+        onPress={() => onPick(index)}
+        style={[styles.cell, state !== 'open' && styles.answered]}
+      >
+        <Text
+          style={[
+            styles.number,
+            state === 'answered' && styles.answeredNumber,
+            state === 'wrong' && styles.wrongNumber,
+          ]}
+        >
+          {index + 1}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+export type AnswerSheetProps = {
+  visible: boolean;
+  examInfo: readonly ExamSlot[];
+  onClose: () => void;
+  onPick: (index: number) => void;
+};
+
+/** The answer sheet: one numbered cell per slot, four to a row; a tap jumps there. */
+export function AnswerSheetComponent({ visible, examInfo, onClose, onPick }: AnswerSheetProps) {
+  const onRequestClose = useWindowBackKey(visible, onClose);
+  const renderItem = useCallback<ListRenderItem<ExamSlot>>(
+    ({ item, index }) => <Cell index={index} state={cellStateOf(item)} onPick={onPick} />,
+    [onPick],
+  );
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={styles.dismiss} accessibilityLabel="关闭答题卡" onPress={onClose} />
+        <View style={styles.panel}>
+          <View style={styles.titleBar}>
+            <Text style={styles.title}>{ANSWER_SHEET_TITLE}</Text>
+          </View>
+          {visible ? (
+            <FlatList
+              data={examInfo as ExamSlot[]}
+              numColumns={COLUMNS}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={renderItem}
+              initialNumToRender={28}
+              windowSize={5}
+              contentContainerStyle={styles.grid}
+            />
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default AnswerSheetComponent;
