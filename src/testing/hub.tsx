@@ -173,6 +173,11 @@ export async function logIn(backend: TestBackend, mobile: string): Promise<HubUs
   return { token: login.data.token, id: login.data.id, mobile };
 }
 
+/** A stored user with a token, for screens that only need the login guard to let them pass. */
+export function storeSomeLogin() {
+  StorageUtil.setLocalStorage(USER_INFO_DETAIL, JSON.stringify({ id: 1, token: 'test-token' }));
+}
+
 /** Starts each test from an empty store. */
 export function resetStore() {
   SyncStorage.resetForTests();

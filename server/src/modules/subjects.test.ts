@@ -27,7 +27,9 @@ const clock = testClock();
 type Q = { id: number; type: string; answer: string; easyLevel: number; examSubtypeId: number };
 
 const bank = (subtype = SUBTYPE): Q[] =>
-  (app.ctx.seed.questions as Q[]).filter(q => q.examSubtypeId === subtype).sort((a, b) => a.id - b.id);
+  (app.ctx.seed.questions as Q[])
+    .filter(q => q.examSubtypeId === subtype)
+    .sort((a, b) => a.id - b.id);
 
 const list = (body: Record<string, unknown>, opts: { token?: string; examTypeId?: number } = {}) =>
   injectApi(app, 'POST', 'examV2/app/subject/getSubjects', {
@@ -63,7 +65,13 @@ afterAll(() => app.close());
 
 beforeEach(() => {
   clock.set(TEST_START);
-  for (const table of ['exercise_records', 'exercise_submissions', 'grade_records', 'note_likes', 'notes']) {
+  for (const table of [
+    'exercise_records',
+    'exercise_submissions',
+    'grade_records',
+    'note_likes',
+    'notes',
+  ]) {
     app.ctx.db.prepare(`DELETE FROM ${table}`).run();
   }
 });
@@ -99,17 +107,25 @@ describe('question pages', () => {
   it.each([
     ['type as a number', { type: 2 }, (q: Q) => q.type === '2'],
     ['type as text', { type: '3' }, (q: Q) => q.type === '3'],
-    ['error-prone single choice', { type: '2', easyLevel: 1 }, (q: Q) => q.type === '2' && q.easyLevel === 1],
+    [
+      'error-prone single choice',
+      { type: '2', easyLevel: 1 },
+      (q: Q) => q.type === '2' && q.easyLevel === 1,
+    ],
   ])('filters by %s', async (_name, body, keep) => {
     const reply = await list(body);
-    const expected = bank().filter(keep).map(q => q.id);
+    const expected = bank()
+      .filter(keep)
+      .map(q => q.id);
     expect(ids(reply)).toEqual(expected);
     expect(reply.json.data.total).toBe(expected.length);
   });
 
   it('filters by the user state: done, not done, wrong, collected, today', async () => {
     const [q1, q2, q3, q4] = bank().filter(q => q.type === '2');
-    await submit({ subjectList: [{ id: q1.id, answer: 'D', isMistake: true, isCollection: false }] });
+    await submit({
+      subjectList: [{ id: q1.id, answer: 'D', isMistake: true, isCollection: false }],
+    });
     clock.advance(DAY);
     await submit({
       subjectList: [
@@ -222,7 +238,9 @@ describe('exercise records', () => {
       collected_at: dayText(TEST_START),
     });
     expect(recordOf(single.id)).toMatchObject({ is_done: 1, is_mistake: 0 });
-    const rows = app.ctx.db.prepare('SELECT COUNT(*) AS n FROM exercise_records').get() as { n: number };
+    const rows = app.ctx.db.prepare('SELECT COUNT(*) AS n FROM exercise_records').get() as {
+      n: number;
+    };
     expect(rows.n).toBe(2);
   });
 
@@ -230,9 +248,16 @@ describe('exercise records', () => {
     const [a, b] = bank();
     await submit({ subjectList: [{ id: a.id, isCollection: false }] });
     expect(recordOf(a.id)).toBeUndefined();
-    await submit({ subjectList: [{ id: b.id, answer: 'A', isMistake: false, isCollection: false }] });
+    await submit({
+      subjectList: [{ id: b.id, answer: 'A', isMistake: false, isCollection: false }],
+    });
     await submit({ subjectList: [{ id: b.id, isCollection: true }] });
-    expect(recordOf(b.id)).toMatchObject({ answer: 'A', is_done: 1, is_mistake: 0, is_collection: 1 });
+    expect(recordOf(b.id)).toMatchObject({
+      answer: 'A',
+      is_done: 1,
+      is_mistake: 0,
+      is_collection: 1,
+    });
   });
 
   it('grades a mock hand-in and records every submission', async () => {
@@ -245,11 +270,15 @@ describe('exercise records', () => {
     await submit({ subjectGroupType: 2, time: 65, subjectList });
     await submit({ subjectGroupType: 1, subjectGroupId: 3, subjectList: [] });
     expect(
-      app.ctx.db.prepare('SELECT user_id, exam_subtype_id, score, time, is_pass FROM grade_records').all(),
+      app.ctx.db
+        .prepare('SELECT user_id, exam_subtype_id, score, time, is_pass FROM grade_records')
+        .all(),
     ).toEqual([{ user_id: userId, exam_subtype_id: SUBTYPE, score: 2, time: 65, is_pass: 0 }]);
     expect(
       app.ctx.db
-        .prepare('SELECT subject_group_type, subject_group_id, time FROM exercise_submissions ORDER BY id')
+        .prepare(
+          'SELECT subject_group_type, subject_group_id, time FROM exercise_submissions ORDER BY id',
+        )
         .all(),
     ).toEqual([
       { subject_group_type: 2, subject_group_id: null, time: 65 },
@@ -292,7 +321,9 @@ describe('notes', () => {
     await like('insertNoteLike', target);
     await like('insertNoteLike', target); // twice counts once
     const mine = (await notes(token)).json.data;
-    expect(mine.userNoteList.dataList.map((n: { content: string }) => n.content)).toEqual(['我的笔记']);
+    expect(mine.userNoteList.dataList.map((n: { content: string }) => n.content)).toEqual([
+      '我的笔记',
+    ]);
     expect(mine.noteList.total).toBe(22);
     expect(mine.noteList.dataList).toHaveLength(20);
     expect(mine.noteList.dataList[0]).toMatchObject({ content: '别人的笔记21', id: target });
@@ -310,7 +341,9 @@ describe('notes', () => {
     });
 
     const page = await list({ type: '2' }, { token });
-    expect(page.json.data.dataList.find((q: { id: number }) => q.id === question).notesCount).toBe(23);
+    expect(page.json.data.dataList.find((q: { id: number }) => q.id === question).notesCount).toBe(
+      23,
+    );
     // Without a login: the others' notes only.
     expect((await notes()).json.data.userNoteList).toBeUndefined();
   });

@@ -232,7 +232,8 @@ function plainText(html: string): string {
  */
 export function searchWord(value: unknown): string {
   let word = typeof value === 'string' ? value : '';
-  if (/^[\u0000-\u00ff]*$/.test(word) && /[\u0080-\u00ff]/.test(word)) {
+  const bytesOnly = [...word].every(char => char.charCodeAt(0) <= 0xff);
+  if (bytesOnly && /[\u0080-\u00ff]/.test(word)) {
     const utf8 = Buffer.from(word, 'latin1').toString('utf8');
     if (!utf8.includes('\uFFFD')) word = utf8;
   }
@@ -363,7 +364,8 @@ export const subjects: ServerModule = {
         result =
           subtypeId === null ? page(0, []) : filteredPage(body, request.user, subtypeId, groupId);
       } else {
-        result = subtypeId === null ? page(0, []) : filteredPage(body, request.user, subtypeId, null);
+        result =
+          subtypeId === null ? page(0, []) : filteredPage(body, request.user, subtypeId, null);
       }
       if (result === 'needUser') {
         requireUser(request, reply);
@@ -409,7 +411,9 @@ export const subjects: ServerModule = {
           FROM notes n LEFT JOIN users u ON u.id = n.user_id`;
         const args = { questionId, me, limit: size, offset: (index - 1) * size };
         const { total } = ctx.db
-          .prepare('SELECT COUNT(*) AS total FROM notes WHERE question_id = @questionId AND user_id <> @me')
+          .prepare(
+            'SELECT COUNT(*) AS total FROM notes WHERE question_id = @questionId AND user_id <> @me',
+          )
           .get(args) as { total: number };
         const others = ctx.db
           .prepare(
@@ -565,14 +569,13 @@ export function storeRecord(
         questionId === null
           ? undefined
           : (findQuestion.get(questionId) as
-              | { id: number; exam_subtype_id: number; answer: string }
-              | undefined);
+              { id: number; exam_subtype_id: number; answer: string } | undefined);
       if (!question) continue;
       firstSubtype ??= question.exam_subtype_id;
       const before = findRecord.get(user.id, question.exam_subtype_id, question.id) as
-        | RecordRow
-        | undefined;
-      const answer = typeof item.answer === 'string' && item.answer.trim() ? item.answer.trim() : null;
+        RecordRow | undefined;
+      const answer =
+        typeof item.answer === 'string' && item.answer.trim() ? item.answer.trim() : null;
       const mistake =
         typeof item.isMistake === 'boolean'
           ? item.isMistake

@@ -14,6 +14,7 @@ import {
   type HubUser,
 } from '../../../testing/hub';
 import { StorageUtil } from '../../common/storage';
+import { ToastUtil } from '../../common/toast';
 import { DoExamMainComponent } from './DoExamMainComponent';
 import { EXAM_PARAMS, type DoExamMainParams, type ExamQuestion } from './examParams';
 import { rightPositions } from './examRules';
@@ -50,7 +51,11 @@ afterEach(() => {
 
 async function openPractice(params: DoExamMainParams) {
   await renderHub(
-    [stub('Prev'), { name: 'DoExamMain', component: DoExamMainComponent }, stub('ExamScoreComponent')],
+    [
+      stub('Prev'),
+      { name: 'DoExamMain', component: DoExamMainComponent },
+      stub('ExamScoreComponent'),
+    ],
     'Prev',
   );
   await openRoute('DoExamMain', params);
@@ -93,7 +98,9 @@ const records = () =>
     )
     .all(user.id);
 const grades = () =>
-  backend.app.ctx.db.prepare('SELECT score, time, is_pass FROM grade_records WHERE user_id = ?').all(user.id);
+  backend.app.ctx.db
+    .prepare('SELECT score, time, is_pass FROM grade_records WHERE user_id = ?')
+    .all(user.id);
 
 describe('a sequential section', () => {
   const section = (onGoBack?: () => void) => ({
@@ -106,7 +113,9 @@ describe('a sequential section', () => {
   it('is answered, left with "我要退出", stored on the backend and offered again', async () => {
     const onGoBack = jest.fn();
     await openPractice(section(onGoBack));
-    expect(await screen.findByText('电工作业人员必须持有效的特种作业操作证才能上岗作业。')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('电工作业人员必须持有效的特种作业操作证才能上岗作业。'),
+    ).toBeOnTheScreen();
     expect(footerPosition()).toHaveTextContent('1 /50');
     expect(screen.getByText('答题模式')).toBeOnTheScreen();
 
@@ -166,6 +175,37 @@ describe('a sequential section', () => {
   });
 });
 
+describe('the answer sheet and an empty practice', () => {
+  it('colours answered cells and jumps to a tapped one', async () => {
+    await openPractice({ ...EXAM_PARAMS.SEQUENCE, pageSize: 50, pageIndex: 1 });
+    await screen.findByText('电工作业人员必须持有效的特种作业操作证才能上岗作业。');
+    await fireEvent.press(screen.getByRole('radio', { name: 'B、错误' }));
+    await fireEvent.press(screen.getByLabelText('答题卡'));
+    expect(screen.getByText('答题卡')).toBeOnTheScreen();
+    expect(screen.getByTestId('sheet-cell-0-wrong')).toBeOnTheScreen();
+    expect(screen.getByTestId('sheet-cell-1-open')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('第5题'));
+    expect(screen.queryByTestId('sheet-cell-0-wrong')).toBeNull();
+    expect(footerPosition()).toHaveTextContent('5 /50');
+  });
+
+  it('says so when the mode has no question', async () => {
+    const show = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    await openPractice({ ...EXAM_PARAMS.MISTACK, isToday: false });
+    await waitFor(() => expect(show).toHaveBeenCalledWith('当前模式没有试题！', 2000));
+    expect(show).toHaveBeenCalledWith('左右滑动开始答题吧', 2000, { position: 'bottom' });
+    expect(footerPosition()).toHaveTextContent('1 /0');
+    expect(screen.getByText('收藏')).toBeOnTheScreen();
+    expect(screen.queryByTestId('notes-badge')).toBeNull();
+    // Leaving an empty practice sends nothing.
+    const submit = jest.spyOn(SubjectService.prototype, 'submitExerciseRecord');
+    await fireEvent.press(screen.getByLabelText('返回'));
+    await press(await alertSaying('是否要退出当前做题'), '我要退出');
+    await waitFor(() => expect(currentRoute()).toBe('Prev'));
+    expect(submit).not.toHaveBeenCalled();
+  });
+});
+
 describe('random practice', () => {
   it('keeps placeholders for later pages and loads a page when its slot is reached', async () => {
     const getSubjects = jest.spyOn(SubjectService.prototype, 'getSubjects');
@@ -173,13 +213,21 @@ describe('random practice', () => {
     await waitFor(() => expect(globalState().examInfo.length).toBeGreaterThan(0));
     const total = globalState().examInfo.length;
     expect(loaded()).toHaveLength(20);
-    expect(globalState().examInfo.slice(20).every(slot => slot === 0)).toBe(true);
+    expect(
+      globalState()
+        .examInfo.slice(20)
+        .every(slot => slot === 0),
+    ).toBe(true);
 
     await swipeTo(25);
     await waitFor(() => expect(loaded()).toHaveLength(40));
     expect(getSubjects).toHaveBeenLastCalledWith({ index: 2, examType: 2, size: 20 });
     expect(globalState().examInfo).toHaveLength(total);
-    expect(globalState().examInfo.slice(40).every(slot => slot === 0)).toBe(true);
+    expect(
+      globalState()
+        .examInfo.slice(40)
+        .every(slot => slot === 0),
+    ).toBe(true);
     // A random practice neither asks to resume nor remembers where it was left.
     await fireEvent.press(screen.getByLabelText('返回'));
     await press(await alertSaying('是否要退出当前做题'), '我要退出');
@@ -187,12 +235,30 @@ describe('random practice', () => {
   });
 });
 
+// Only the clock and the countdown's interval are faked; requests and animations run as usual.
+const fakeClock = () =>
+  jest.useFakeTimers({
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
+
 describe('the mock examination', () => {
-  /** Chooses the right option of the question shown. */
+  /** Chooses the right options of the question shown. */
   async function answerRight(question: ExamQuestion) {
-    const [position] = rightPositions(question.type, question.answer);
     const options = screen.getAllByRole(question.type === '3' ? 'checkbox' : 'radio');
-    await fireEvent.press(options[position]);
+    for (const position of rightPositions(question.type, question.answer)) {
+      await fireEvent.press(options[position]);
+    }
   }
 
   it('is handed in once by "交卷": judged, stored, and the result opened', async () => {
@@ -208,9 +274,13 @@ describe('the mock examination', () => {
     const prompt = await alertSaying('还有19题未做，是否现在交卷？');
     await press(prompt, '现在交卷');
     await waitFor(() => expect(currentRoute()).toBe('ExamScoreComponent'));
-    expect(openedWith.get('ExamScoreComponent')).toEqual({ time: expect.stringMatching(/^00分0\d秒$/) });
+    expect(openedWith.get('ExamScoreComponent')).toEqual({
+      time: expect.stringMatching(/^00分0\d秒$/),
+    });
     expect(globalState().examInfo[0]).toMatchObject({ id: first.id, isDone: true, isWrong: false });
-    await waitFor(() => expect(grades()).toEqual([{ score: 1, time: expect.any(Number), is_pass: 0 }]));
+    await waitFor(() =>
+      expect(grades()).toEqual([{ score: 1, time: expect.any(Number), is_pass: 0 }]),
+    );
 
     // The dialog pressed again hands nothing in a second time.
     await press(prompt, '现在交卷');
@@ -219,12 +289,13 @@ describe('the mock examination', () => {
   });
 
   it('counts down from 59分59秒 and hands in at the end, once, with the whole time', async () => {
-    jest.useFakeTimers({
-      doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance'],
-    });
+    fakeClock();
     await openPractice({ ...EXAM_PARAMS.MOCK, examTime: 1 });
     await waitFor(() => expect(loaded()).toHaveLength(20));
-    const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+    const tick = (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
     await tick(1000);
     expect(screen.getByText('倒计时 00分59秒')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('交卷'));
@@ -244,9 +315,7 @@ describe('the mock examination', () => {
   });
 
   it('a paused clock does not stretch the examination', async () => {
-    jest.useFakeTimers({
-      doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance'],
-    });
+    fakeClock();
     await openPractice({ ...EXAM_PARAMS.MOCK, examTime: 1 });
     await waitFor(() => expect(loaded()).toHaveLength(20));
     await answerRight(loaded()[0]);

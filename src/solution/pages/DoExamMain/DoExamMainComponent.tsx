@@ -37,7 +37,8 @@ function cardFields(question: ExamQuestion): ExamQuestion {
   return fields as ExamQuestion;
 }
 
-const listLength = (list: readonly unknown[] | undefined) => (Array.isArray(list) ? list.length : 0);
+const listLength = (list: readonly unknown[] | undefined) =>
+  Array.isArray(list) ? list.length : 0;
 
 /** The practice screen: every practice mode and the mock examination, one question per page. */
 export function DoExamMainComponent() {
@@ -145,7 +146,10 @@ export function DoExamMainComponent() {
             color={question?.isCollection ? '#fa7214' : '#999'}
           />
           <Text
-            style={[styles.footerText, question?.isCollection ? styles.collected : styles.notCollected]}
+            style={[
+              styles.footerText,
+              question?.isCollection ? styles.collected : styles.notCollected,
+            ]}
           >
             {question?.isCollection ? DO_EXAM_LABEL.COLLECTED : DO_EXAM_LABEL.COLLECT}
           </Text>

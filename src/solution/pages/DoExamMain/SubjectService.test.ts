@@ -18,7 +18,10 @@ function serviceReplying(reply: unknown) {
   return { service, calls };
 }
 
-const page = (ids: number[]) => ({ total: 250, dataList: ids.map(id => ({ id, title: `<p>${id}</p>` })) });
+const page = (ids: number[]) => ({
+  total: 250,
+  dataList: ids.map(id => ({ id, title: `<p>${id}</p>` })),
+});
 
 describe('getSubjects', () => {
   it.each([
@@ -41,10 +44,12 @@ describe('getSubjects', () => {
   });
 
   it('delivers a page of one, or none, unchanged', async () => {
-    expect((await serviceReplying(page([9])).service.getSubjects({ examType: 2 })).dataList).toEqual([
-      { id: 9, title: '<p>9</p>' },
-    ]);
-    expect((await serviceReplying(page([])).service.getSubjects({ examType: 2 })).dataList).toEqual([]);
+    expect(
+      (await serviceReplying(page([9])).service.getSubjects({ examType: 2 })).dataList,
+    ).toEqual([{ id: 9, title: '<p>9</p>' }]);
+    expect((await serviceReplying(page([])).service.getSubjects({ examType: 2 })).dataList).toEqual(
+      [],
+    );
   });
 
   it('turns an unreadable page into a failure with a message', async () => {
@@ -58,7 +63,9 @@ describe('getSubjects', () => {
 });
 
 describe('getSubjectGroup', () => {
-  const groups = (n: number) => ({ dataList: Array.from({ length: n }, (_, i) => ({ id: i + 1 })) });
+  const groups = (n: number) => ({
+    dataList: Array.from({ length: n }, (_, i) => ({ id: i + 1 })),
+  });
 
   it.each([
     [5, true, 3],
@@ -107,7 +114,11 @@ describe('queryEsSubjectList', () => {
       { id: 1, title: `<p>${span}与接地线</p>`, selection: ['A、甲', 'B、乙'] },
       { id: 2, title: `<p>${span}</p>`, selection: ['A、正确', 'B、错误'] },
     ]);
-    expect(calls[0]).toEqual(['get', 'examV2/app/search/queryEsSubjectList', { titleName: '接地' }]);
+    expect(calls[0]).toEqual([
+      'get',
+      'examV2/app/search/queryEsSubjectList',
+      { titleName: '接地' },
+    ]);
   });
 });
 

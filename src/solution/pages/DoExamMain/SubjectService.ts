@@ -71,14 +71,12 @@ export class SubjectService {
   /** A random practice page comes back in its own random order. */
   getSubjects(params: Params = {}): Promise<QuestionPage> {
     const request = { ...params };
-    return this.requestService
-      .post('examV2/app/subject/getSubjects', request)
-      .then(reply => {
-        const page = questionPage(reply);
-        return request.examType === CHILD_TYPE.RANDOM_EXAM
-          ? { ...page, dataList: shuffle(page.dataList) }
-          : page;
-      });
+    return this.requestService.post('examV2/app/subject/getSubjects', request).then(reply => {
+      const page = questionPage(reply);
+      return request.examType === CHILD_TYPE.RANDOM_EXAM
+        ? { ...page, dataList: shuffle(page.dataList) }
+        : page;
+    });
   }
 
   /** Question groups; from Home (`isHome`) only the first three. */

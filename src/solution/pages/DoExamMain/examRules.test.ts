@@ -58,32 +58,69 @@ describe('judging', () => {
 
 describe('getUserChoose', () => {
   it.each([
-    ['multiple in practice: unjudged, order of choosing kept', '3', 'ACD', [3, 0, 2], PRACTICE, {
-      lastErrorAnswer: ['A', 'C', 'D'],
-      lastChooseIndex: [3, 0, 2],
-    }],
-    ['single in practice, wrong: judged at once', '2', 'C', [1], PRACTICE, {
-      lastErrorAnswer: ['B'],
-      lastChooseIndex: [1],
-      isWrong: true,
-      isDone: true,
-    }],
-    ['judgement "正确" in practice: judged right', '1', '正确', [0], PRACTICE, {
-      lastErrorAnswer: ['正确'],
-      lastChooseIndex: [0],
-      isWrong: false,
-      isDone: true,
-    }],
-    ['single in the mock examination: unjudged', '2', 'C', [2], MOCK, {
-      lastErrorAnswer: ['C'],
-      lastChooseIndex: [2],
-    }],
-    ['a numeric type 3 counts as multiple choice', 3, 'AB', [1, 0], PRACTICE, {
-      lastErrorAnswer: ['A', 'B'],
-      lastChooseIndex: [1, 0],
-    }],
+    [
+      'multiple in practice: unjudged, order of choosing kept',
+      '3',
+      'ACD',
+      [3, 0, 2],
+      PRACTICE,
+      {
+        lastErrorAnswer: ['A', 'C', 'D'],
+        lastChooseIndex: [3, 0, 2],
+      },
+    ],
+    [
+      'single in practice, wrong: judged at once',
+      '2',
+      'C',
+      [1],
+      PRACTICE,
+      {
+        lastErrorAnswer: ['B'],
+        lastChooseIndex: [1],
+        isWrong: true,
+        isDone: true,
+      },
+    ],
+    [
+      'judgement "正确" in practice: judged right',
+      '1',
+      '正确',
+      [0],
+      PRACTICE,
+      {
+        lastErrorAnswer: ['正确'],
+        lastChooseIndex: [0],
+        isWrong: false,
+        isDone: true,
+      },
+    ],
+    [
+      'single in the mock examination: unjudged',
+      '2',
+      'C',
+      [2],
+      MOCK,
+      {
+        lastErrorAnswer: ['C'],
+        lastChooseIndex: [2],
+      },
+    ],
+    [
+      'a numeric type 3 counts as multiple choice',
+      3,
+      'AB',
+      [1, 0],
+      PRACTICE,
+      {
+        lastErrorAnswer: ['A', 'B'],
+        lastChooseIndex: [1, 0],
+      },
+    ],
   ])('%s', (_name, type, answer, positions, examType, expected) => {
-    expect(getUserChooseReport({ id: 7, type: type as string, answer }, positions, examType)).toEqual({
+    expect(
+      getUserChooseReport({ id: 7, type: type as string, answer }, positions, examType),
+    ).toEqual({
       id: 7,
       ...expected,
     });
@@ -105,13 +142,37 @@ describe('the icon of an option', () => {
   it.each([
     ['nothing chosen', {}, 'NOTCHECK'],
     ['chosen and wrong', { position: 1, selectContent: 'B、乙', currentSelect: [1] }, 'ERRORCHECK'],
-    ['the right one once anything is chosen', { position: 2, selectContent: 'C、丙', currentSelect: [1] }, 'RIGHTCHECK'],
+    [
+      'the right one once anything is chosen',
+      { position: 2, selectContent: 'C、丙', currentSelect: [1] },
+      'RIGHTCHECK',
+    ],
     ['unchosen wrong one after a choice', { position: 0, currentSelect: [1] }, 'NOTCHECK'],
-    ['judgement "A、正确" for the answer 正确', { type: '1', rightAnswer: '正确', selectContent: 'A、正确', currentSelect: [0] }, 'RIGHTCHECK'],
-    ['the answer letter right after "A、"', { rightAnswer: 'B', selectContent: 'A、B级绝缘', currentSelect: [0] }, 'RIGHTCHECK'],
-    ['multiple choice only shows chosen', { type: '3', rightAnswer: 'AC', currentSelect: [0] }, 'CHOICECHECK'],
-    ['the mock examination only shows chosen', { examType: MOCK, position: 1, selectContent: 'B、乙', currentSelect: [1] }, 'CHOICECHECK'],
-    ['the mock examination, not chosen', { examType: MOCK, position: 2, selectContent: 'C、丙', currentSelect: [1] }, 'NOTCHECK'],
+    [
+      'judgement "A、正确" for the answer 正确',
+      { type: '1', rightAnswer: '正确', selectContent: 'A、正确', currentSelect: [0] },
+      'RIGHTCHECK',
+    ],
+    [
+      'the answer letter right after "A、"',
+      { rightAnswer: 'B', selectContent: 'A、B级绝缘', currentSelect: [0] },
+      'RIGHTCHECK',
+    ],
+    [
+      'multiple choice only shows chosen',
+      { type: '3', rightAnswer: 'AC', currentSelect: [0] },
+      'CHOICECHECK',
+    ],
+    [
+      'the mock examination only shows chosen',
+      { examType: MOCK, position: 1, selectContent: 'B、乙', currentSelect: [1] },
+      'CHOICECHECK',
+    ],
+    [
+      'the mock examination, not chosen',
+      { examType: MOCK, position: 2, selectContent: 'C、丙', currentSelect: [1] },
+      'NOTCHECK',
+    ],
   ])('%s', (_name, over, expected) => {
     expect(role(over)).toBe(expected);
   });
@@ -170,7 +231,11 @@ describe('the exercise record', () => {
   });
 
   it.each([
-    ['a group practice', { ...EXAM_PARAMS.ALWAYS_DO, subjectGroupId: 3 }, { subjectGroupType: 1, subjectGroupId: 3 }],
+    [
+      'a group practice',
+      { ...EXAM_PARAMS.ALWAYS_DO, subjectGroupId: 3 },
+      { subjectGroupType: 1, subjectGroupId: 3 },
+    ],
     ['the mock paper', EXAM_PARAMS.MOCK, { subjectGroupType: 2 }],
     ['ordinary practice', EXAM_PARAMS.RANDOM, {}],
   ])('names the group of %s', (_name, params, group) => {
@@ -181,11 +246,41 @@ describe('the exercise record', () => {
 
 describe('the question-list request', () => {
   it.each([
-    ['the mock paper, no paging given', EXAM_PARAMS.MOCK, 1, 100, { index: 1, examType: 6, size: 100, subjectGroupType: 2 }],
-    ['a group: the empty placeholder id is left out', EXAM_PARAMS.ALWAYS_DO, 1, 100, { index: 1, examType: 5, size: 100, subjectGroupType: 1 }],
-    ['quick practice "全部"/"未做试题": false is sent, no type', { ...EXAM_PARAMS.FAST, detailType: undefined, isMistake: false, haveDone: false }, 1, 100, { index: 1, examType: 4, size: 100, haveDone: false, isMistake: false }],
-    ['error-prone by type', { ...EXAM_PARAMS.EASY_ERROR, detailType: 3 }, 1, 100, { index: 1, examType: 4, size: 100, type: 3, easyLevel: 1 }],
-    ['today\'s wrong questions', { ...EXAM_PARAMS.MISTACK, isToday: true }, 1, 100, { index: 1, examType: 4, size: 100, isMistake: true, isToday: true }],
+    [
+      'the mock paper, no paging given',
+      EXAM_PARAMS.MOCK,
+      1,
+      100,
+      { index: 1, examType: 6, size: 100, subjectGroupType: 2 },
+    ],
+    [
+      'a group: the empty placeholder id is left out',
+      EXAM_PARAMS.ALWAYS_DO,
+      1,
+      100,
+      { index: 1, examType: 5, size: 100, subjectGroupType: 1 },
+    ],
+    [
+      'quick practice "全部"/"未做试题": false is sent, no type',
+      { ...EXAM_PARAMS.FAST, detailType: undefined, isMistake: false, haveDone: false },
+      1,
+      100,
+      { index: 1, examType: 4, size: 100, haveDone: false, isMistake: false },
+    ],
+    [
+      'error-prone by type',
+      { ...EXAM_PARAMS.EASY_ERROR, detailType: 3 },
+      1,
+      100,
+      { index: 1, examType: 4, size: 100, type: 3, easyLevel: 1 },
+    ],
+    [
+      "today's wrong questions",
+      { ...EXAM_PARAMS.MISTACK, isToday: true },
+      1,
+      100,
+      { index: 1, examType: 4, size: 100, isMistake: true, isToday: true },
+    ],
   ])('%s', (_name, params, page, size, expected) => {
     const request = buildQuestionListRequest(params, page, size);
     expect(request).toEqual(expected);
@@ -261,7 +356,12 @@ describe('the search highlight', () => {
 
   it.each([
     ['the first occurrence only', '<p>接地与接地线</p>', '接地', `<p>${span('接地')}与接地线</p>`],
-    ['never a tag name or attribute', '<p style="color: red">电 p</p>', 'p', `<p style="color: red">电 ${span('p')}</p>`],
+    [
+      'never a tag name or attribute',
+      '<p style="color: red">电 p</p>',
+      'p',
+      `<p style="color: red">电 ${span('p')}</p>`,
+    ],
     ['never inside an entity', '<p>&amp; amp</p>', 'amp', `<p>&amp; ${span('amp')}</p>`],
     ['a title without the words stays', '<p>电工</p>', '焊接', '<p>电工</p>'],
     ['special replacement text is taken literally', '<p>a$&b</p>', '$&', `<p>a${span('$&')}b</p>`],

@@ -157,7 +157,8 @@ export function radioRoleOf(opts: {
     return chosen ? 'CHOICECHECK' : 'NOTCHECK';
   }
   const right = isRightOption(opts.selectContent, opts.rightAnswer);
-  if (chosen || (opts.currentSelect.length > 0 && right)) return right ? 'RIGHTCHECK' : 'ERRORCHECK';
+  if (chosen || (opts.currentSelect.length > 0 && right))
+    return right ? 'RIGHTCHECK' : 'ERRORCHECK';
   return 'NOTCHECK';
 }
 
@@ -313,7 +314,8 @@ export function fillRandomPage(
   const end = Math.min(page * pageSize, total);
   for (let slot = start; slot < end; slot += 1) {
     const question = dataList[slot - start];
-    if (slot < next.length && !isQuestion(next[slot]) && isQuestion(question)) next[slot] = question;
+    if (slot < next.length && !isQuestion(next[slot]) && isQuestion(question))
+      next[slot] = question;
   }
   return next;
 }

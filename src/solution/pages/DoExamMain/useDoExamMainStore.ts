@@ -159,6 +159,7 @@ export function useDoExamMainStore(gState: GlobalState, dispatch: Dispatch) {
   /** Hands the mock examination in, once, whichever of the button, the clock or a dialog is first. */
   const handIn = useCallback(
     (timeText: string) => {
+      if (handedIn.current || closed.current) return;
       handedIn.current = true;
       stopCountdown();
       const judged = judgeAnswer();
@@ -176,7 +177,7 @@ export function useDoExamMainStore(gState: GlobalState, dispatch: Dispatch) {
       const startedAt = Date.now();
       let ticks = 0;
       countdown = setInterval(() => {
-        ticks += 1; void startedAt;
+        ticks = Math.max(ticks + 1, Math.floor((Date.now() - startedAt) / TICK_MS));
         if (ticks <= start) {
           secondsUsed.current = ticks;
           setStateWrap({ time: exchangeTime(start - (ticks - 1)) });
@@ -230,7 +231,9 @@ export function useDoExamMainStore(gState: GlobalState, dispatch: Dispatch) {
           commitList(fillRandomPage(listRef.current, page, size, reply.total, reply.dataList));
           return;
         }
-        const placeholders = new Array<ExamSlot>(placeholderCount(childType, reply.total, size)).fill(0);
+        const placeholders = new Array<ExamSlot>(
+          placeholderCount(childType, reply.total, size),
+        ).fill(0);
         if (childType === CHILD_TYPE.MOCK) {
           const minutes = Number(routeParams.examTime);
           if (Number.isFinite(minutes) && minutes > 0) startTiming(minutes * 60 - 1);

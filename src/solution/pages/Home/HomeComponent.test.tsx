@@ -144,7 +144,7 @@ describe('the Home dashboard', () => {
   });
 
   it('sends a logged-out user to the login entry, except for the web pages', async () => {
-    for (const link of ['更多', '顺序练习', '切换']) {
+    for (const link of ['安全用具与验电', '随机练习', '更多', '顺序练习', '切换']) {
       await drawHome();
       await fireEvent.press(await screen.findByText(link));
       expect(currentRoute()).toBe('LoginIndex');

@@ -105,6 +105,13 @@ describe('question search', () => {
     expect(StorageUtil.getLocalStorage(SEARCH_HISTORY)).toBe('[]');
   });
 
+  it('searches without a login, but a result then opens the login entry', async () => {
+    await drawSearch();
+    await searchFor('绝缘手套');
+    await fireEvent.press(await screen.findByText(/^【正确答案】/));
+    expect(currentRoute()).toBe('LoginIndex');
+  });
+
   it('opens a result as the one question of a practice', async () => {
     await logIn(backend, '13700007001');
     await drawSearch();

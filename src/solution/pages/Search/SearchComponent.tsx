@@ -1,18 +1,14 @@
-import React, { lazy, memo, Suspense } from 'react';
+import React, { memo } from 'react';
 import { FlatList, Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import { HeaderComponent } from '../../components';
 import { subColor } from '../../common/theme';
+import { SafeHtmlComponent } from '../DoExamMain/components/SafeHtml/SafeHtmlComponent';
 import type { SearchResult } from './SearchPageState';
 import styles from './styles';
 import { useSearchStore } from './useSearchStore';
 
-// The HTML renderer loads with the first results, not with the tab.
-const SearchHtml = lazy(() => import('./components/SearchHtml'));
-
 const CARD_PADDING = 24;
-
-const plainText = (html: string) => html.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ');
 
 const ResultCard = memo(function ResultCard({
   result,
@@ -26,12 +22,11 @@ const ResultCard = memo(function ResultCard({
   const title = typeof result.title === 'string' ? result.title : '';
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={() => onPress(result)}>
-      <Suspense fallback={<Text style={styles.plainTitle}>{plainText(title)}</Text>}>
-        <SearchHtml
-          html={`<span style="font-size: 15px; line-height: 28px">${title}</span>`}
-          contentWidth={width}
-        />
-      </Suspense>
+      <SafeHtmlComponent
+        html={`<span style="font-size: 15px; line-height: 28px">${title}</span>`}
+        contentWidth={width}
+        baseStyle={styles.plainTitle}
+      />
       <View style={styles.options}>
         {result.selection.map((option, i) => (
           <Text key={i} style={styles.option}>

@@ -92,6 +92,9 @@ describe('the wrong-question set', () => {
     await fireEvent.press(screen.getByText('顺序练习'));
     expect(currentRoute()).toBe('OrderToPracticeComponent');
     expect(openedWith.get('OrderToPracticeComponent')).toEqual({ onGoBack: expect.any(Function) });
+    // The stalled reply still lands on the screen below.
+    await goBack();
+    expect(await screen.findByText('今日错题（0）', {}, { timeout: 3000 })).toBeOnTheScreen();
   });
 
   it('an empty set opens nothing from either count button', async () => {

@@ -16,7 +16,7 @@ export function cellStateOf(slot: ExamSlot): CellState {
   return slot.isWrong ? 'wrong' : 'answered';
 }
 
-const Cell = memo(function Cell({
+const Cell = memo(function SheetCell({
   index,
   state,
   onPick,

@@ -11,7 +11,11 @@ export type ButtonGroupProps = {
 };
 
 /** A segmented control: the practice header's answer/study mode switch. */
-export function ButtonGroupComponent({ buttons = [], activeIndex = 0, handleSwitchTarge }: ButtonGroupProps) {
+export function ButtonGroupComponent({
+  buttons = [],
+  activeIndex = 0,
+  handleSwitchTarge,
+}: ButtonGroupProps) {
   const { handleChangeIndex } = useButtonGroupStore();
   return (
     <View style={styles.row} accessibilityRole="tablist">
@@ -21,7 +25,7 @@ export function ButtonGroupComponent({ buttons = [], activeIndex = 0, handleSwit
           <Pressable
             key={`${position}-${label}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => {
               handleChangeIndex(position);
               handleSwitchTarge?.(position);

@@ -4,7 +4,13 @@ import { primaryColor } from '../../../../common/theme';
 const RADIUS = 16;
 
 export default StyleSheet.create({
-  row: { flexDirection: 'row', width: 200, height: 32, backgroundColor: '#fff', borderRadius: RADIUS },
+  row: {
+    flexDirection: 'row',
+    width: 200,
+    height: 32,
+    backgroundColor: '#fff',
+    borderRadius: RADIUS,
+  },
   button: {
     flex: 1,
     alignItems: 'center',

@@ -16,7 +16,11 @@ export type MyThoughtModalInput = {
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
-export function useMyThoughtModalStore({ id, setVisibleState, setCurrentSubjectStatus }: MyThoughtModalInput) {
+export function useMyThoughtModalStore({
+  id,
+  setVisibleState,
+  setCurrentSubjectStatus,
+}: MyThoughtModalInput) {
   const { state, setStateWrap, getState } = useStateStore(new MyThoughtModalPageState());
   const subjectService = useService(SubjectService);
   // Only the newest load may fill the list: a slow reply for an earlier question is dropped.

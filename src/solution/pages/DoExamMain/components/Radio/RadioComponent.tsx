@@ -22,7 +22,7 @@ export type RadioProps = {
 const TEXT_INSET = 96;
 
 /** One option row: its icon tells chosen, right or wrong as the mode allows. */
-export const RadioComponent = memo(function RadioComponent(props: RadioProps) {
+export const RadioComponent = memo(function RadioRow(props: RadioProps) {
   const { type, index, chooseSelect, currentSelect, selectContent } = props;
   const { width } = useWindowDimensions();
   const role = radioRoleOf({
@@ -39,7 +39,7 @@ export const RadioComponent = memo(function RadioComponent(props: RadioProps) {
     <Pressable
       accessibilityRole={multiple ? 'checkbox' : 'radio'}
       accessibilityLabel={plainTextOf(selectContent)}
-      accessibilityState={{ checked: currentSelect.includes(index) }}
+      aria-checked={currentSelect.includes(index)}
       onPress={() => chooseSelect(index)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

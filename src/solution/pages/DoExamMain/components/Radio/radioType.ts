@@ -1,7 +1,8 @@
 import type { RadioRole } from '../../examRules';
 
 export type RadioIcon = {
-  glyph: 'checkbox-blank-circle-outline' | 'check-circle' | 'close-circle' | 'checkbox-marked-circle';
+  glyph:
+    'checkbox-blank-circle-outline' | 'check-circle' | 'close-circle' | 'checkbox-marked-circle';
   color: string;
 };
 

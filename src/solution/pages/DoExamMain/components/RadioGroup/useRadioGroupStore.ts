@@ -34,7 +34,9 @@ export function useRadioGroupStore(input: RadioGroupInput) {
       drawn.current = true;
       return;
     }
-    setStateWrap({ currentSelect: shownSelection(isRecitationMode, lastChooseIndex, type, answer) });
+    setStateWrap({
+      currentSelect: shownSelection(isRecitationMode, lastChooseIndex, type, answer),
+    });
     // Follows the mode and the recorded choice only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isRecitationMode, lastChooseIndex]);
@@ -46,7 +48,12 @@ export function useRadioGroupStore(input: RadioGroupInput) {
         ToastUtil.show(LOCKED_TEXT, LOCKED_TOAST_MS);
         return;
       }
-      const next = nextSelection(getState().currentSelect, position, current.type, current.examType);
+      const next = nextSelection(
+        getState().currentSelect,
+        position,
+        current.type,
+        current.examType,
+      );
       setStateWrap({ currentSelect: next });
       current.getUserChoose(next);
     },

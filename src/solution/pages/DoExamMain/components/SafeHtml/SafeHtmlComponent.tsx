@@ -30,7 +30,7 @@ export type SafeHtmlProps = {
  * Server HTML (question titles, options, notes, search highlights) through the allow-list
  * renderer. Text without markup skips the renderer; its text stands in while it loads.
  */
-export const SafeHtmlComponent = memo(function SafeHtmlComponent({
+export const SafeHtmlComponent = memo(function SafeHtml({
   html,
   contentWidth,
   baseStyle,

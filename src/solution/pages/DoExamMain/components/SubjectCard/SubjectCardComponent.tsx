@@ -71,7 +71,11 @@ function SubjectCard(props: SubjectCardProps) {
             getUserChoose={getUserChoose}
           />
           {offersAnalysisButton(type, examType) ? (
-            <Pressable accessibilityRole="button" onPress={toShowAnalysis} style={styles.analysisButton}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={toShowAnalysis}
+              style={styles.analysisButton}
+            >
               <Text style={styles.analysisButtonText}>{ANALYSIS_TEXT.BUTTON}</Text>
             </Pressable>
           ) : null}
@@ -84,7 +88,12 @@ function SubjectCard(props: SubjectCardProps) {
               </Text>
               <View style={styles.analysisLine}>
                 <Text style={styles.analysisText}>{ANALYSIS_TEXT.OFFICIAL}</Text>
-                <MaterialDesignIcons name="lock" size={16} color="#aaa" accessibilityLabel="未开放" />
+                <MaterialDesignIcons
+                  name="lock"
+                  size={16}
+                  color="#aaa"
+                  accessibilityLabel="未开放"
+                />
               </View>
             </View>
           ) : null}

@@ -21,7 +21,11 @@ export function useDoExamStore(input: DoExamInput) {
   const getUserChoose = useCallback((positions: number[]) => {
     const { id, type, answer, examType, setCurrentSubjectStatus } = latest.current;
     setCurrentSubjectStatus(
-      getUserChooseReport({ id, type: type as string, answer: answer as string }, positions, examType),
+      getUserChooseReport(
+        { id, type: type as string, answer: answer as string },
+        positions,
+        examType,
+      ),
     );
   }, []);
 

@@ -47,7 +47,7 @@ export function ThoughtCardComponent({ contentInfo, iconFlex = 'row' }: ThoughtC
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={state.likeStatus ? '取消点赞' : '点赞'}
-            accessibilityState={{ selected: state.likeStatus }}
+            aria-selected={state.likeStatus}
             onPress={onNoteLike}
             style={styles.like}
           >

@@ -22,7 +22,7 @@ export const BannerComponent = memo(function BannerComponent({ pictures, width }
         onScroll={onScroll}
         scrollEventThrottle={32}
         renderItem={({ item }) => (
-          <Image source={pictures[item]} style={[styles.picture, { width }]} resizeMode="cover" />
+          <Image source={pictures[item]} style={{ width, height }} resizeMode="cover" />
         )}
       />
       <View style={styles.dots} pointerEvents="none" testID="banner-dots">

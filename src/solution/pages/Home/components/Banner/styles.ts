@@ -5,7 +5,6 @@ export const BANNER_RATIO = 0.4;
 
 export default StyleSheet.create({
   frame: { overflow: 'hidden' },
-  picture: { height: '100%' },
   dots: { position: 'absolute', right: px2dp(12), bottom: px2dp(8), flexDirection: 'row' },
   dot: {
     width: px2dp(6),

@@ -1,0 +1,173 @@
+// Helpers for the hub's flows: a user logged in through the backend's SMS road, the store seeded
+// as the registration and the login leave it, and the practice's own ways out.
+import { createHmac } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { seedStore, skipSplash } from './support';
+
+export const SUBTYPE = 21;
+export const SUBTYPE_NAME = '低压电工作业';
+const CHECK_KEY = process.env.CHECK_KEY ?? 'e2e0e2e0e2e0e2e0e2e0e2e0e2e0e2e0';
+
+export const REGISTRATION = {
+  area: { name: '北京市', code: '110000' },
+  project: { id: SUBTYPE, name: SUBTYPE_NAME },
+  selectProject: { id: SUBTYPE, name: SUBTYPE_NAME },
+  selected: { id: 2, name: '电工作业', examSubtypes: [{ id: SUBTYPE, name: SUBTYPE_NAME }] },
+};
+
+/** The app's request headers: the signature over two draws, the token and the subtype. */
+export function signedHeaders(token = ''): Record<string, string> {
+  const random1 = Math.floor(Math.random() * 100);
+  const random2 = Math.floor(Math.random() * 100);
+  return {
+    'Content-Type': 'application/json',
+    examtoken: token,
+    examTypeId: String(SUBTYPE),
+    random1: String(random1),
+    random2: String(random2),
+    checkResult: createHmac('sha256', Buffer.from(CHECK_KEY, 'utf8'))
+      .update(`${random1}:${random2}`)
+      .digest('hex'),
+  };
+}
+
+type Envelope = { status: boolean; data?: any; message?: string };
+
+export async function api(
+  request: APIRequestContext,
+  method: 'GET' | 'POST' | 'PUT',
+  path: string,
+  { body, token }: { body?: object; token?: string } = {},
+): Promise<Envelope> {
+  const response = await request.fetch(`/api/${path}`, {
+    method,
+    headers: signedHeaders(token),
+    data: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as Envelope;
+}
+
+/** Logs `mobile` in with the backend's fixed SMS code and gives the stored user record. */
+export async function logInByApi(request: APIRequestContext, mobile: string) {
+  const sent = await api(request, 'GET', `examV2/app/login/sendShortMessage?mobile=${mobile}`);
+  const login = await api(request, 'POST', 'examV2/app/login/shortMessage', {
+    body: { mobile, requestId: sent.data?.requestId, code: '123456', examTypeId: SUBTYPE, system: 3 },
+  });
+  expect(login.status, login.message).toBe(true);
+  return login.data as { token: string; id: number; mobile: string };
+}
+
+/** Opens the app on Home with a stored registration and a logged-in user. */
+export async function openHome(page: Page, request: APIRequestContext, mobile: string) {
+  const user = await logInByApi(request, mobile);
+  await seedStore(page, {
+    REGISTER_FOR_EXAMINATION_INFO: JSON.stringify(REGISTRATION),
+    USER_INFO_DETAIL: JSON.stringify(user),
+  });
+  await page.goto('/');
+  await skipSplash(page);
+  await expect(page.getByText(`当前科目：${SUBTYPE_NAME}`)).toBeVisible();
+  return user;
+}
+
+/** The practice's answer-sheet position, "n /total". */
+export function position(page: Page) {
+  return page.getByTestId('sheet-position');
+}
+
+/** The options of the question on screen (the list keeps its neighbours drawn off screen). */
+export function optionsOnScreen(page: Page) {
+  return page.getByRole('radio').or(page.getByRole('checkbox')).filter({ visible: true });
+}
+
+/** The question on screen: the card inside the window. */
+export async function tapOption(page: Page, name: RegExp | string) {
+  const candidates = page.getByRole('radio', { name }).or(page.getByRole('checkbox', { name }));
+  const count = await candidates.count();
+  for (let i = 0; i < count; i++) {
+    const box = await candidates.nth(i).boundingBox();
+    if (box && box.x >= 0 && box.x < 375) {
+      await candidates.nth(i).click();
+      return;
+    }
+  }
+  throw new Error(`no option ${name} on screen`);
+}
+
+/** Leaves a practice through its back arrow and "我要退出"; waits for the record to be stored. */
+export async function leavePractice(page: Page) {
+  const stored = page.waitForResponse(r => r.url().includes('subject/submitExerciseRecord'));
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('是否要退出当前做题')).toBeVisible();
+  await page.getByRole('button', { name: '我要退出' }).click();
+  expect(await (await stored).json()).toMatchObject({ status: true });
+}
+
+/** Swipes the practice one page on, as a finger would. */
+export async function swipeToNext(page: Page) {
+  const list = page.getByTestId('subject-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no question list');
+  const width = box.width;
+  await list.evaluate((el, w) => {
+    el.scrollBy({ left: w, behavior: 'instant' as ScrollBehavior });
+  }, width);
+}
+
+type SeedQuestion = { id: number; examSubtypeId: number; type: string; title: string; answer: string; selection?: string[] };
+
+const seed = JSON.parse(
+  readFileSync(path.join(__dirname, '..', 'server', 'seed', 'sample.json'), 'utf8'),
+) as { questions: SeedQuestion[]; groups: { id: number; name: string; questionIds: number[] }[] };
+
+export const plainTitle = (q: SeedQuestion) => q.title.replace(/<[^>]*>/g, '');
+
+export function seedQuestion(id: number): SeedQuestion {
+  const found = seed.questions.find(q => q.id === id);
+  if (!found) throw new Error(`no question ${id} in the sample bank`);
+  return found;
+}
+
+export function seedGroup(name: string) {
+  const found = seed.groups.find(g => g.name === name);
+  if (!found) throw new Error(`no group ${name} in the sample bank`);
+  return found;
+}
+
+export const bankOf = (subtype = SUBTYPE) => seed.questions.filter(q => q.examSubtypeId === subtype);
+
+/** The question whose title is on screen now. */
+export async function questionOnScreen(page: Page): Promise<SeedQuestion> {
+  const texts = await page.evaluate(() => {
+    const out: string[] = [];
+    // Leaves only: a container's text would include the pages drawn beside the window.
+    for (const el of Array.from(document.querySelectorAll('div, span'))) {
+      if (el.children.length > 0) continue;
+      const r = el.getBoundingClientRect();
+      if (r.left >= 0 && r.left < window.innerWidth && r.width > 0) out.push(el.textContent ?? '');
+    }
+    return out;
+  });
+  const found = bankOf().find(q => texts.some(text => text.includes(plainTitle(q))));
+  if (!found) throw new Error('no question of the bank is on screen');
+  return found;
+}
+
+/** The label of an option that is not the answer of a judgement or single-choice question. */
+export function wrongOption(q: SeedQuestion): string {
+  if (q.type === '1') return q.answer === '正确' ? 'B、错误' : 'A、正确';
+  const letter = q.answer === 'A' ? 'B' : 'A';
+  const option = (q.selection ?? []).find(text => text.startsWith(`${letter}、`));
+  if (!option) throw new Error(`question ${q.id} has no option ${letter}`);
+  return option;
+}
+
+/** The label of the right option of a judgement or single-choice question. */
+export function rightOption(q: SeedQuestion): string {
+  if (q.type === '1') return q.answer === '正确' ? 'A、正确' : 'B、错误';
+  const option = (q.selection ?? []).find(text => text.startsWith(`${q.answer}、`));
+  if (!option) throw new Error(`question ${q.id} has no option ${q.answer}`);
+  return option;
+}
