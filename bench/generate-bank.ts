@@ -21,9 +21,10 @@ const TOPICS = [
 
 /** A small seeded generator, so every run draws the same bank. */
 function random(seed: number) {
-  let state = seed >>> 0;
+  let state = seed % 2 ** 32;
   return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
+    // Exact in doubles: the product stays below 2 ** 53.
+    state = (state * 1664525 + 1013904223) % 2 ** 32;
     return state / 2 ** 32;
   };
 }
@@ -37,7 +38,14 @@ export function generateBank(count: number) {
     const easyLevel = i % 10 === 3 ? 1 : 0;
     const title = `<p>第${i + 1}题：关于<b>${topic}</b>，下列说法中${draw < 0.4 ? '是否正确' : '哪些符合规程'}？（编号${id}）</p>`;
     if (draw < 0.4) {
-      return { id, examSubtypeId: BENCH_SUBTYPE, type: '1', title, answer: next() < 0.5 ? '正确' : '错误', easyLevel };
+      return {
+        id,
+        examSubtypeId: BENCH_SUBTYPE,
+        type: '1',
+        title,
+        answer: next() < 0.5 ? '正确' : '错误',
+        easyLevel,
+      };
     }
     const selection = ['A', 'B', 'C', 'D'].map(
       (letter, k) => `${letter}、${topic}的第${k + 1}种做法，编号${id}-${k + 1}`,
@@ -60,7 +68,9 @@ export function generateBank(count: number) {
       { name: '北京市', code: '110000' },
       { name: '上海市', code: '310000' },
     ],
-    examTypes: [{ id: 2, name: '电工作业', examSubtypes: [{ id: BENCH_SUBTYPE, name: '低压电工作业' }] }],
+    examTypes: [
+      { id: 2, name: '电工作业', examSubtypes: [{ id: BENCH_SUBTYPE, name: '低压电工作业' }] },
+    ],
     questions,
     groups,
     mockExams: [{ examSubtypeId: BENCH_SUBTYPE, time: 60, subjectCount: 100 }],

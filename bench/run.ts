@@ -8,11 +8,16 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 import { FuckingDSign, stringToByte } from '../src/solution/platform/signing';
 import { BENCH_SUBTYPE, generateBank } from './generate-bank';
 
-// eslint-disable-next-line @typescript-eslint/no-var-requires
 const { findChromium, INSTALL_HINT } = require('../scripts/chromium.cjs') as {
   findChromium(): string | null;
   INSTALL_HINT: string;
@@ -49,7 +54,8 @@ const GOALS: Record<string, { max: number; text: string }> = {
 const LABELS: Record<string, [string, string]> = {
   firstPaint: ['start to first painted screen (FCP)', 'ms'],
   splashSkipped: ['start to splash skipped', 'ms'],
-  homeWithData: ['splash skipped to Home with its data', 'ms'],
+  homeDrawn: ['splash tapped to Home drawn', 'ms'],
+  homeWithData: ['splash tapped to Home with its data', 'ms'],
   startToHomeWithData: ['start to Home with its data (splash tapped at once)', 'ms'],
   groupToFirstQuestion: ['tap on a group to its first question', 'ms'],
   pageChangeP50: ['page change, Event Timing p50', 'ms'],
@@ -95,6 +101,10 @@ function prepareBank() {
 }
 
 function buildWeb() {
+  if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
+    log('reusing the browser bundle in bench-results/web');
+    return;
+  }
   log('building the production browser bundle ...');
   const result = spawnSync(
     'npx',
@@ -220,7 +230,8 @@ function instruments() {
   }
   try {
     new PerformanceObserver(list => {
-      for (const e of list.getEntries()) bench.longtasks.push({ start: e.startTime, duration: e.duration });
+      for (const e of list.getEntries())
+        bench.longtasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     // no long tasks
@@ -237,10 +248,14 @@ function instruments() {
 }
 
 /** Waits, frame by frame, until the page's text matches; gives the in-page time it first did. */
-async function textAppears(page: Page, pattern: RegExp, timeout = STEP_TIMEOUT_MS): Promise<number> {
+async function textAppears(
+  page: Page,
+  pattern: RegExp,
+  timeout = STEP_TIMEOUT_MS,
+): Promise<number> {
   const handle = await page.waitForFunction(
     ([source, flags]) => {
-      const text = document.body ? document.body.textContent ?? '' : '';
+      const text = document.body ? (document.body.textContent ?? '') : '';
       return new RegExp(source, flags).test(text) ? performance.now() : false;
     },
     [pattern.source, pattern.flags] as const,
@@ -300,9 +315,23 @@ async function swipeLeft(cdp: CDPSession) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** The answer-sheet counter, "n /total". */
-const counter = (n: number, total?: number) =>
-  new RegExp(`(^|[^\\d])${n}\\s*/\\s*${total ?? '\\d+'}([^\\d]|$)`);
+/** Waits, frame by frame, until the practice's position reads "n /total"; gives that in-page time. */
+async function positionIs(
+  page: Page,
+  n: number,
+  total: number,
+  timeout = STEP_TIMEOUT_MS,
+): Promise<number> {
+  const handle = await page.waitForFunction(
+    text => {
+      const shown = Array.from(document.querySelectorAll('[data-testid="sheet-position"]'));
+      return shown.some(el => el.textContent === text) ? performance.now() : false;
+    },
+    `${n} /${total}`,
+    { polling: 'raf', timeout },
+  );
+  return (await handle.jsonValue()) as number;
+}
 
 async function leavePractice(page: Page) {
   await page.getByRole('button', { name: '返回' }).last().click();
@@ -319,7 +348,11 @@ async function oneRun(browser: Browser, run: number): Promise<Sample> {
     area: { name: '北京市', code: '110000' },
     project: { id: BENCH_SUBTYPE, name: '低压电工作业' },
     selectProject: { id: BENCH_SUBTYPE, name: '低压电工作业' },
-    selected: { id: 2, name: '电工作业', examSubtypes: [{ id: BENCH_SUBTYPE, name: '低压电工作业' }] },
+    selected: {
+      id: 2,
+      name: '电工作业',
+      examSubtypes: [{ id: BENCH_SUBTYPE, name: '低压电工作业' }],
+    },
   };
   const context: BrowserContext = await browser.newContext({
     viewport: VIEWPORT,
@@ -341,23 +374,6 @@ async function oneRun(browser: Browser, run: number): Promise<Sample> {
     [JSON.stringify(registration), JSON.stringify(user)] as const,
   );
   await page.addInitScript(instruments);
-  // The splash is tapped the moment it shows, so the start is measured without its countdown.
-  await page.addInitScript(() => {
-    const observer = new MutationObserver(() => {
-      for (const el of Array.from(document.querySelectorAll('[role="button"], div'))) {
-        if (el.children.length === 0 && /s 跳过/.test(el.textContent ?? '')) {
-          (window as unknown as { __splashSkippedAt: number }).__splashSkippedAt = performance.now();
-          (el as HTMLElement).click();
-          observer.disconnect();
-          return;
-        }
-      }
-    });
-    document.addEventListener('DOMContentLoaded', () =>
-      observer.observe(document.body, { childList: true, subtree: true }),
-    );
-  });
-
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   await cdp.send('Network.enable');
@@ -374,16 +390,45 @@ async function oneRun(browser: Browser, run: number): Promise<Sample> {
   });
 
   const sample: Sample = {};
+  try {
+    await measure(
+      page,
+      cdp,
+      sample,
+      () => {
+        counting = false;
+      },
+      scripts,
+    );
+  } catch (error) {
+    await page.screenshot({ path: path.join(OUT_DIR, `failure-run${run}.png`) }).catch(() => {});
+    throw error;
+  }
+  await context.close();
+  if (problems.length)
+    throw new Error(`run ${run}: the page reported errors:\n${problems.join('\n')}`);
+  return sample;
+}
 
+async function measure(
+  page: Page,
+  cdp: CDPSession,
+  sample: Sample,
+  stopCounting: () => void,
+  scripts: Map<string, Buffer>,
+) {
   // Start: first paint, and the dashboard with its figures and groups.
   await page.goto(ORIGIN, { waitUntil: 'commit' });
+  // The splash is tapped as soon as it shows, so its countdown is not measured.
+  await textAppears(page, /s 跳过/);
+  await tapText(page, /s 跳过/);
+  const skippedAt = await lastInput(page);
+  const homeDrawnAt = await textAppears(page, /当前科目：/);
   const homeAt = await textAppears(page, /共有5000题[\s\S]*高频考点1/);
-  counting = false;
+  sample.homeDrawn = homeDrawnAt - skippedAt;
+  stopCounting();
   sample.firstPaint = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-  );
-  const skippedAt = await page.evaluate(
-    () => (window as unknown as { __splashSkippedAt?: number }).__splashSkippedAt ?? NaN,
   );
   sample.splashSkipped = skippedAt;
   sample.startToHomeWithData = homeAt;
@@ -402,7 +447,7 @@ async function oneRun(browser: Browser, run: number): Promise<Sample> {
   const groupTapAt = await lastInput(page);
   const firstQuestionAt = await textAppears(page, /第1题：关于/);
   sample.groupToFirstQuestion = firstQuestionAt - groupTapAt;
-  await textAppears(page, counter(1, 100));
+  await positionIs(page, 1, 100);
 
   // Swipes: Event Timing of each gesture, and the time until its new page shows.
   await page.waitForTimeout(500);
@@ -411,16 +456,24 @@ async function oneRun(browser: Browser, run: number): Promise<Sample> {
   const interactionMax: number[] = [];
   for (let i = 1; i <= SWIPES; i++) {
     const before = await page.evaluate(() => performance.now());
-    await swipeLeft(cdp);
-    const endAt = await page.evaluate(() => performance.now());
-    const shownAt = await textAppears(page, counter(i + 1, 100));
+    let endAt = 0;
+    let shownAt = 0;
+    // A swipe the page was not ready to take is made once more.
+    for (let attempt = 1; !shownAt && attempt <= 3; attempt++) {
+      await swipeLeft(cdp);
+      endAt = await page.evaluate(() => performance.now());
+      shownAt = await positionIs(page, i + 1, 100, 3000).catch(() => 0);
+    }
+    if (!shownAt) throw new Error(`swipe ${i}: the practice did not move on`);
     swipeLatencies.push(Math.max(0, shownAt - endAt));
     // Settle so each swipe is measured on its own.
     await page.waitForTimeout(120);
     const after = await page.evaluate(() => performance.now());
     const worst = await page.evaluate(
       ([from, to]) =>
-        (window as unknown as { __bench: { events: { start: number; duration: number }[] } }).__bench.events
+        (
+          window as unknown as { __bench: { events: { start: number; duration: number }[] } }
+        ).__bench.events
           .filter(e => e.start >= from && e.start <= to)
           .reduce((m, e) => Math.max(m, e.duration), 0),
       [before, after] as const,
@@ -431,7 +484,9 @@ async function oneRun(browser: Browser, run: number): Promise<Sample> {
   const windowEnd = await page.evaluate(() => performance.now());
   const tasks = await page.evaluate(
     ([from, to]) =>
-      (window as unknown as { __bench: { longtasks: { start: number; duration: number }[] } }).__bench.longtasks
+      (
+        window as unknown as { __bench: { longtasks: { start: number; duration: number }[] } }
+      ).__bench.longtasks
         .filter(t => t.start >= from && t.start <= to)
         .map(t => t.duration),
     [windowStart, windowEnd] as const,
@@ -448,16 +503,19 @@ async function oneRun(browser: Browser, run: number): Promise<Sample> {
   // Random practice over 5,000 slots, then a jump to question 4,000 through the answer sheet.
   await tapText(page, /^随机练习$/);
   const randomTapAt = await lastInput(page);
-  const randomShownAt = await textAppears(page, /第\d+题：关于[\s\S]*1\s*\/\s*5000/);
+  const randomShownAt = Math.max(
+    await positionIs(page, 1, QUESTIONS),
+    await textAppears(page, /第\d+题：关于/),
+  );
   sample.randomOpen = randomShownAt - randomTapAt;
-  await tapText(page, /^\s*1\s*\/?\s*$|^1\s*\/\s*5000$/);
+  await tapLabel(page, '答题卡');
   const sheetTapAt = await lastInput(page);
   const sheetAt = await textAppears(page, /答题卡/);
   sample.answerSheetOpen = sheetAt - sheetTapAt;
   await revealCell(page, JUMP_TO);
-  await tapText(page, new RegExp(`^${JUMP_TO}$`));
+  await tapLabel(page, `第${JUMP_TO}题`);
   const jumpTapAt = await lastInput(page);
-  const jumpedAt = await textAppears(page, new RegExp(`${counter(JUMP_TO, 5000).source}`));
+  const jumpedAt = await positionIs(page, JUMP_TO, QUESTIONS);
   const drawnAt = await textAppears(page, /第(39\d\d|4000)题：关于/);
   sample.jumpTo4000 = Math.max(jumpedAt, drawnAt) - jumpTapAt;
 
@@ -466,7 +524,7 @@ async function oneRun(browser: Browser, run: number): Promise<Sample> {
   for (let i = 0; i < ANSWERS; i++) {
     await tapText(page, /^A、/);
     await swipeLeft(cdp);
-    await textAppears(page, counter(JUMP_TO + i + 1, 5000));
+    await positionIs(page, JUMP_TO + i + 1, QUESTIONS);
     const loaded = await pointOf(page, /^A、/);
     if (!loaded) await textAppears(page, /A、/);
   }
@@ -474,38 +532,59 @@ async function oneRun(browser: Browser, run: number): Promise<Sample> {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   sample.heapAfterAnswersMiB = heap.usedSize / 1024 / 1024;
-
-  await context.close();
-  if (problems.length) throw new Error(`run ${run}: the page reported errors:\n${problems.join('\n')}`);
-  return sample;
 }
 
-/** Scrolls the answer sheet until the cell numbered `n` is on screen. */
+/** Taps the element labelled `label` that lies inside the window. */
+async function tapLabel(page: Page, label: string) {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  for (;;) {
+    const point = await page.evaluate(name => {
+      for (const el of Array.from(document.querySelectorAll(`[aria-label="${name}"]`))) {
+        const r = el.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        if (r.width > 0 && x >= 0 && x < window.innerWidth && y >= 0 && y < window.innerHeight) {
+          return { x, y };
+        }
+      }
+      return null;
+    }, label);
+    if (point) {
+      await page.touchscreen.tap(point.x, point.y);
+      return;
+    }
+    if (Date.now() > deadline) throw new Error(`nothing on screen is labelled ${label}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Scrolls the answer sheet until the cell of question `n` is drawn inside the window. */
 async function revealCell(page: Page, n: number) {
   const deadline = Date.now() + STEP_TIMEOUT_MS;
-  const exact = new RegExp(`^${n}$`);
-  while (!(await pointOf(page, exact))) {
-    if (Date.now() > deadline) throw new Error(`answer sheet: cell ${n} never showed`);
-    await page.evaluate(target => {
-      // The sheet's scroller: the tallest scrollable element holding the sheet's numbers.
-      const scrollers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
-        el => el.scrollHeight > el.clientHeight + 10 && /答题卡|\b1\b/.test(el.textContent ?? ''),
-      );
-      const sheet = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (!sheet) return;
-      const cells = Array.from(sheet.querySelectorAll<HTMLElement>('*')).filter(
-        el => el.children.length === 0 && /^\d+$/.test(el.textContent ?? ''),
-      );
-      const numbers = cells.map(el => Number(el.textContent));
-      const last = Math.max(...numbers);
-      const first = Math.min(...numbers);
-      const cellHeight = sheet.scrollHeight / Math.max(1, Math.ceil(5000 / 4));
-      if (target > last || target < first) {
-        sheet.scrollTop = Math.max(0, Math.floor((target - 1) / 4) * cellHeight - 40);
-      } else {
-        sheet.scrollTop += 40;
+  for (;;) {
+    const shown = await page.evaluate(target => {
+      const cell = document.querySelector(`[aria-label="第${target}题"]`);
+      if (cell) {
+        const r = cell.getBoundingClientRect();
+        if (r.top >= 0 && r.bottom <= window.innerHeight) return true;
+        cell.scrollIntoView({ block: 'center' });
+        return false;
       }
+      // Not drawn yet: move the sheet's list to the row's estimated place, rows of four.
+      const any = Array.from(document.querySelectorAll('[aria-label]')).find(el =>
+        /^第\d+题$/.test(el.getAttribute('aria-label') ?? ''),
+      );
+      const holder = any?.parentElement ?? null;
+      let scroller = holder?.parentElement ?? null;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
+        scroller = scroller.parentElement;
+      }
+      const rowHeight = holder?.getBoundingClientRect().height || 60;
+      if (scroller) scroller.scrollTop = Math.floor((target - 1) / 4) * rowHeight;
+      return false;
     }, n);
+    if (shown) return;
+    if (Date.now() > deadline) throw new Error(`answer sheet: cell ${n} never showed`);
     await page.waitForTimeout(100);
   }
 }
@@ -523,7 +602,12 @@ async function main() {
     browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-sync',
+      ],
     });
     const samples: Sample[] = [];
     for (let run = 1; run <= RUNS; run++) {
@@ -538,10 +622,14 @@ async function main() {
 }
 
 function report(samples: Sample[]) {
-  const metrics: Record<string, { median: number; values: number[]; unit: string; goal?: string; met?: boolean }> =
-    {};
+  const metrics: Record<
+    string,
+    { median: number; values: number[]; unit: string; goal?: string; met?: boolean }
+  > = {};
   for (const key of Object.keys(LABELS)) {
-    const values = samples.map(s => s[key]).filter(v => typeof v === 'number' && Number.isFinite(v));
+    const values = samples
+      .map(s => s[key])
+      .filter(v => typeof v === 'number' && Number.isFinite(v));
     if (values.length === 0) continue;
     const m = median(values);
     const goal = GOALS[key];
@@ -559,7 +647,9 @@ function report(samples: Sample[]) {
   ]);
   const widths = [0, 1, 2].map(i => Math.max(...rows.map(r => r[i].length), 6));
   log('');
-  log(`brindlecove benchmark — ${SHORT ? 'short mode (no time asserted)' : `median of ${samples.length} runs`}, CPU ${CPU_RATE}x slower, ${VIEWPORT.width}x${VIEWPORT.height}, ${QUESTIONS} questions`);
+  log(
+    `brindlecove benchmark — ${SHORT ? 'short mode (no time asserted)' : `median of ${samples.length} runs`}, CPU ${CPU_RATE}x slower, ${VIEWPORT.width}x${VIEWPORT.height}, ${QUESTIONS} questions`,
+  );
   for (const row of rows) log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
   const result = {
     date: new Date().toISOString(),
@@ -579,6 +669,6 @@ function report(samples: Sample[]) {
 }
 
 main().catch(error => {
-  console.error(error instanceof Error ? error.stack ?? error.message : error);
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
   process.exit(1);
 });

@@ -38,10 +38,10 @@ type Envelope = { status: boolean; data?: any; message?: string };
 export async function api(
   request: APIRequestContext,
   method: 'GET' | 'POST' | 'PUT',
-  path: string,
+  apiPath: string,
   { body, token }: { body?: object; token?: string } = {},
 ): Promise<Envelope> {
-  const response = await request.fetch(`/api/${path}`, {
+  const response = await request.fetch(`/api/${apiPath}`, {
     method,
     headers: signedHeaders(token),
     data: body === undefined ? undefined : JSON.stringify(body),
@@ -53,7 +53,13 @@ export async function api(
 export async function logInByApi(request: APIRequestContext, mobile: string) {
   const sent = await api(request, 'GET', `examV2/app/login/sendShortMessage?mobile=${mobile}`);
   const login = await api(request, 'POST', 'examV2/app/login/shortMessage', {
-    body: { mobile, requestId: sent.data?.requestId, code: '123456', examTypeId: SUBTYPE, system: 3 },
+    body: {
+      mobile,
+      requestId: sent.data?.requestId,
+      code: '123456',
+      examTypeId: SUBTYPE,
+      system: 3,
+    },
   });
   expect(login.status, login.message).toBe(true);
   return login.data as { token: string; id: number; mobile: string };
@@ -116,7 +122,14 @@ export async function swipeToNext(page: Page) {
   }, width);
 }
 
-type SeedQuestion = { id: number; examSubtypeId: number; type: string; title: string; answer: string; selection?: string[] };
+type SeedQuestion = {
+  id: number;
+  examSubtypeId: number;
+  type: string;
+  title: string;
+  answer: string;
+  selection?: string[];
+};
 
 const seed = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'server', 'seed', 'sample.json'), 'utf8'),
@@ -136,7 +149,8 @@ export function seedGroup(name: string) {
   return found;
 }
 
-export const bankOf = (subtype = SUBTYPE) => seed.questions.filter(q => q.examSubtypeId === subtype);
+export const bankOf = (subtype = SUBTYPE) =>
+  seed.questions.filter(q => q.examSubtypeId === subtype);
 
 /** The question whose title is on screen now. */
 export async function questionOnScreen(page: Page): Promise<SeedQuestion> {

@@ -2,11 +2,16 @@
 // of the local backend, and stand-in screens that keep the parameters they were opened with.
 import React, { useContext, type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { navigationRef } from '../solution/app/navigationRef';
-import { GlobalContext, GlobalProvider, type Dispatch, type GlobalState } from '../solution/common/state';
+import {
+  GlobalContext,
+  GlobalProvider,
+  type Dispatch,
+  type GlobalState,
+} from '../solution/common/state';
 import {
   REGISTER_FOR_EXAMINATION_INFO,
   StorageUtil,
@@ -118,7 +123,7 @@ export async function goBack() {
 }
 
 export async function openRoute(name: string, params?: object) {
-  await act(async () => navigationRef.navigate(name as never, params as never));
+  await act(async () => navigationRef.dispatch(CommonActions.navigate({ name, params })));
 }
 
 export type HubUser = { token: string; id: number; mobile: string };
@@ -166,7 +171,13 @@ export function storeRegistration() {
 export async function logIn(backend: TestBackend, mobile: string): Promise<HubUser> {
   const sent = await callApi(backend, 'GET', `examV2/app/login/sendShortMessage?mobile=${mobile}`);
   const login = await callApi(backend, 'POST', 'examV2/app/login/shortMessage', {
-    body: { mobile, requestId: sent.data?.requestId, code: '123456', examTypeId: SUBTYPE, system: 3 },
+    body: {
+      mobile,
+      requestId: sent.data?.requestId,
+      code: '123456',
+      examTypeId: SUBTYPE,
+      system: 3,
+    },
   });
   if (!login.status) throw new Error(`login failed: ${login.message}`);
   StorageUtil.setLocalStorage(USER_INFO_DETAIL, JSON.stringify(login.data));

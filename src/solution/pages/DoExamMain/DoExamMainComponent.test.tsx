@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startTestBackend, type TestBackend } from '../../../testing/backend';
 import {
   currentRoute,
+  globalDispatch,
   globalState,
   logIn,
   openedWith,
@@ -13,6 +14,7 @@ import {
   stub,
   type HubUser,
 } from '../../../testing/hub';
+import { setExamInfo } from '../../common/state';
 import { StorageUtil } from '../../common/storage';
 import { ToastUtil } from '../../common/toast';
 import { DoExamMainComponent } from './DoExamMainComponent';
@@ -203,6 +205,47 @@ describe('the answer sheet and an empty practice', () => {
     await press(await alertSaying('是否要退出当前做题'), '我要退出');
     await waitFor(() => expect(currentRoute()).toBe('Prev'));
     expect(submit).not.toHaveBeenCalled();
+  });
+});
+
+describe('the review of a mock examination', () => {
+  it('works on the wrong questions left in place and sends them once more', async () => {
+    await renderHub([stub('Prev'), { name: 'DoExamMain', component: DoExamMainComponent }], 'Prev');
+    const wrong = (id: number, answer: string, chosen: number) => ({
+      id,
+      type: '2',
+      title: `<p>题${id}</p>`,
+      answer,
+      selection: JSON.stringify(['A、甲', 'B、乙', 'C、丙', 'D、丁']),
+      isCollection: false,
+      lastChooseIndex: [chosen],
+      lastErrorAnswer: ['ABCD'[chosen]],
+      isWrong: true,
+      isDone: true,
+    });
+    await act(async () =>
+      setExamInfo(globalDispatch(), [wrong(1027, 'C', 0), wrong(1028, 'A', 3)]),
+    );
+    await openRoute('DoExamMain', EXAM_PARAMS.CURRENT_ERROR);
+    expect(await screen.findByText('本次错题')).toBeOnTheScreen();
+    expect(screen.queryByText('答题模式')).toBeNull();
+    expect(screen.queryByText('交卷')).toBeNull();
+    expect(screen.queryByTestId('wrong-count')).toBeNull();
+    expect(screen.getByTestId('option-0-ERRORCHECK')).toBeOnTheScreen();
+    expect(screen.getByTestId('option-2-RIGHTCHECK')).toBeOnTheScreen();
+    expect(footerPosition()).toHaveTextContent('1 /2');
+
+    await fireEvent.press(screen.getByLabelText('返回'));
+    await press(await alertSaying('是否要退出当前做题'), '我要退出');
+    await waitFor(() => expect(records()).toHaveLength(2));
+    expect(records()).toEqual([
+      { question_id: 1027, answer: 'A', is_mistake: 1, is_collection: 0 },
+      { question_id: 1028, answer: 'D', is_mistake: 1, is_collection: 0 },
+    ]);
+    const submissions = backend.app.ctx.db
+      .prepare('SELECT subject_group_type, time FROM exercise_submissions WHERE user_id = ?')
+      .all(user.id);
+    expect(submissions).toEqual([{ subject_group_type: null, time: 0 }]);
   });
 });
 

@@ -17,6 +17,7 @@ import { AnswerSheetComponent } from './components/AnswerSheet/AnswerSheetCompon
 import { ButtonGroupComponent } from './components/ButtonGroup/ButtonGroupComponent';
 import { MyThoughtModalComponent } from './components/MyThoughtModal/MyThoughtModalComponent';
 import { RADIO_TYPE } from './components/Radio/radioType';
+import { HtmlEngineProvider } from './components/SafeHtml/SafeHtmlComponent';
 import { SubjectCardComponent } from './components/SubjectCard/SubjectCardComponent';
 import { MODE_BUTTONS, STUDY_MODE, type ExamQuestion, type ExamSlot } from './examParams';
 import { isQuestion } from './examRules';
@@ -36,6 +37,9 @@ function cardFields(question: ExamQuestion): ExamQuestion {
   const { key: _key, ref: _ref, ...fields } = question;
   return fields as ExamQuestion;
 }
+
+// Stable across drawings, so the countdown's redraw passes the list by.
+const slotKey = (_: ExamSlot, index: number) => String(index);
 
 const listLength = (list: readonly unknown[] | undefined) =>
   Array.isArray(list) ? list.length : 0;
@@ -96,140 +100,147 @@ export function DoExamMainComponent() {
     );
   }, [isMock, isReview, state.selectedIndex, store.updateIndex]);
 
+  const { goToShowAnswerSheet, setMyThoughtModalVisible } = store;
+  const openAnswerSheet = useCallback(() => goToShowAnswerSheet(true), [goToShowAnswerSheet]);
+  const closeAnswerSheet = useCallback(() => goToShowAnswerSheet(false), [goToShowAnswerSheet]);
+  const openNotes = useCallback(() => setMyThoughtModalVisible(true), [setMyThoughtModalVisible]);
+
   const notesCount = typeof question?.notesCount === 'number' ? question.notesCount : 0;
 
   return (
-    <View style={styles.page}>
-      <HeaderComponent
-        title=""
-        showBack
-        backColor="#fff"
-        barStyle="light-content"
-        style={styles.header}
-        goBack={store.goBack}
-        centerComponent={centerComponent}
-        rightComponent={
-          isMock ? (
-            <View style={styles.countdown}>
-              <Text style={styles.countdownText}>{DO_EXAM_LABEL.COUNTDOWN + state.time}</Text>
-            </View>
-          ) : null
-        }
-      />
-      <FlatList
-        ref={subjectCardRef}
-        testID="subject-list"
-        style={styles.list}
-        data={examInfo}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        initialNumToRender={1}
-        maxToRenderPerBatch={1}
-        windowSize={3}
-        removeClippedSubviews
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      />
-      <View style={styles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={store.collectSubject}
-          style={styles.footerItem}
-        >
-          <MaterialDesignIcons
-            name={question?.isCollection ? 'star' : 'star-outline'}
-            size={20}
-            color={question?.isCollection ? '#fa7214' : '#999'}
-          />
-          <Text
-            style={[
-              styles.footerText,
-              question?.isCollection ? styles.collected : styles.notCollected,
-            ]}
-          >
-            {question?.isCollection ? DO_EXAM_LABEL.COLLECTED : DO_EXAM_LABEL.COLLECT}
-          </Text>
-        </Pressable>
-        {isMock ? (
+    <HtmlEngineProvider>
+      <View style={styles.page}>
+        <HeaderComponent
+          title=""
+          showBack
+          backColor="#fff"
+          barStyle="light-content"
+          style={styles.header}
+          goBack={store.goBack}
+          centerComponent={centerComponent}
+          rightComponent={
+            isMock ? (
+              <View style={styles.countdown}>
+                <Text style={styles.countdownText}>{DO_EXAM_LABEL.COUNTDOWN + state.time}</Text>
+              </View>
+            ) : null
+          }
+        />
+        <FlatList
+          ref={subjectCardRef}
+          testID="subject-list"
+          style={styles.list}
+          data={examInfo}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={slotKey}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialNumToRender={1}
+          maxToRenderPerBatch={1}
+          windowSize={3}
+          removeClippedSubviews
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        />
+        <View style={styles.footer}>
           <Pressable
             accessibilityRole="button"
-            onPress={store.submitCurrentExam}
-            style={styles.handIn}
+            onPress={store.collectSubject}
+            style={styles.footerItem}
           >
-            <MaterialDesignIcons name="file-send-outline" size={16} color="#fff" />
-            <Text style={styles.handInText}>{DO_EXAM_LABEL.HAND_IN}</Text>
+            <MaterialDesignIcons
+              name={question?.isCollection ? 'star' : 'star-outline'}
+              size={20}
+              color={question?.isCollection ? '#fa7214' : '#999'}
+            />
+            <Text
+              style={[
+                styles.footerText,
+                question?.isCollection ? styles.collected : styles.notCollected,
+              ]}
+            >
+              {question?.isCollection ? DO_EXAM_LABEL.COLLECTED : DO_EXAM_LABEL.COLLECT}
+            </Text>
           </Pressable>
-        ) : null}
-        {!isMock && !isReview ? (
-          <View style={styles.counters}>
-            <View style={styles.counter} accessibilityLabel="答对">
-              <MaterialDesignIcons
-                name={RADIO_TYPE.RIGHTCHECK.glyph}
-                size={18}
-                color={RADIO_TYPE.RIGHTCHECK.color}
-              />
-              <Text style={styles.rightCount} testID="right-count">
-                {listLength(examSituation.rightList)}
-              </Text>
+          {isMock ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={store.submitCurrentExam}
+              style={styles.handIn}
+            >
+              <MaterialDesignIcons name="file-send-outline" size={16} color="#fff" />
+              <Text style={styles.handInText}>{DO_EXAM_LABEL.HAND_IN}</Text>
+            </Pressable>
+          ) : null}
+          {!isMock && !isReview ? (
+            <View style={styles.counters}>
+              <View style={styles.counter} accessibilityLabel="答对">
+                <MaterialDesignIcons
+                  name={RADIO_TYPE.RIGHTCHECK.glyph}
+                  size={18}
+                  color={RADIO_TYPE.RIGHTCHECK.color}
+                />
+                <Text style={styles.rightCount} testID="right-count">
+                  {listLength(examSituation.rightList)}
+                </Text>
+              </View>
+              <View style={styles.counter} accessibilityLabel="答错">
+                <MaterialDesignIcons
+                  name={RADIO_TYPE.ERRORCHECK.glyph}
+                  size={18}
+                  color={RADIO_TYPE.ERRORCHECK.color}
+                />
+                <Text style={styles.wrongCount} testID="wrong-count">
+                  {listLength(examSituation.errorList)}
+                </Text>
+              </View>
             </View>
-            <View style={styles.counter} accessibilityLabel="答错">
-              <MaterialDesignIcons
-                name={RADIO_TYPE.ERRORCHECK.glyph}
-                size={18}
-                color={RADIO_TYPE.ERRORCHECK.color}
-              />
-              <Text style={styles.wrongCount} testID="wrong-count">
-                {listLength(examSituation.errorList)}
-              </Text>
-            </View>
-          </View>
-        ) : null}
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="答题卡"
+            onPress={openAnswerSheet}
+            style={styles.footerItem}
+          >
+            <MaterialDesignIcons name="view-grid-outline" size={20} color="#2f5aff" />
+            <Text style={styles.sheetText} testID="sheet-position">
+              <Text style={styles.current}>{examSituation.current}</Text>
+              <Text style={styles.slots}>{` /${examInfo.length}`}</Text>
+            </Text>
+          </Pressable>
+        </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="答题卡"
-          onPress={() => store.goToShowAnswerSheet(true)}
-          style={styles.footerItem}
+          accessibilityLabel="笔记"
+          onPress={openNotes}
+          style={styles.notes}
         >
-          <MaterialDesignIcons name="view-grid-outline" size={20} color="#2f5aff" />
-          <Text style={styles.sheetText} testID="sheet-position">
-            <Text style={styles.current}>{examSituation.current}</Text>
-            <Text style={styles.slots}>{` /${examInfo.length}`}</Text>
-          </Text>
+          <MaterialDesignIcons name="notebook-edit-outline" size={24} color="#2f5aff" />
+          {notesCount ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText} testID="notes-badge">
+                {notesCount}
+              </Text>
+            </View>
+          ) : null}
         </Pressable>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="笔记"
-        onPress={() => store.setMyThoughtModalVisible(true)}
-        style={styles.notes}
-      >
-        <MaterialDesignIcons name="notebook-edit-outline" size={24} color="#2f5aff" />
-        {notesCount ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText} testID="notes-badge">
-              {notesCount}
-            </Text>
-          </View>
-        ) : null}
-      </Pressable>
-      <AnswerSheetComponent
-        visible={state.showAnswerSheet}
-        examInfo={examInfo}
-        onClose={() => store.goToShowAnswerSheet(false)}
-        onPick={store.goToSubjectCard}
-      />
-      {state.myThoughtModalVisible ? (
-        <MyThoughtModalComponent
-          id={question?.id ?? ''}
-          setVisibleState={store.setMyThoughtModalVisible}
-          setCurrentSubjectStatus={setCurrentSubjectStatus}
+        <AnswerSheetComponent
+          visible={state.showAnswerSheet}
+          examInfo={examInfo}
+          onClose={closeAnswerSheet}
+          onPick={store.goToSubjectCard}
         />
-      ) : null}
-    </View>
+        {state.myThoughtModalVisible ? (
+          <MyThoughtModalComponent
+            id={question?.id ?? ''}
+            setVisibleState={setMyThoughtModalVisible}
+            setCurrentSubjectStatus={setCurrentSubjectStatus}
+          />
+        ) : null}
+      </View>
+    </HtmlEngineProvider>
   );
 }
 

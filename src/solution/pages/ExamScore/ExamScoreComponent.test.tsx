@@ -80,7 +80,12 @@ describe('the mock-exam result', () => {
     expect(screen.getByText('得分：3')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('本次错题 2'));
     expect(globalState().examInfo.map(q => (q ? q.id : 0))).toEqual([500, 501]);
-    expect(stackRoutes()).toEqual(['Home', 'SimulationTestComponent', 'ExamScoreComponent', 'DoExamMain']);
+    expect(stackRoutes()).toEqual([
+      'Home',
+      'SimulationTestComponent',
+      'ExamScoreComponent',
+      'DoExamMain',
+    ]);
   });
 
   it('opens no review when nothing was wrong', async () => {

@@ -44,7 +44,11 @@ export function ExamScoreComponent() {
         >
           <Text style={styles.reviewText}>{`本次错题 ${error}`}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.again]} onPress={toBackExam}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.again]}
+          onPress={toBackExam}
+        >
           <Text style={styles.againText}>继续练习</Text>
         </Pressable>
       </View>

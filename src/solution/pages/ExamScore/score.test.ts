@@ -24,7 +24,11 @@ describe('the mock result', () => {
   });
 
   it('skips slots that hold no question', () => {
-    expect(countScore([0, { id: 1, isDone: true }, 0])).toEqual({ score: 1, error: 0, haveDone: 1 });
+    expect(countScore([0, { id: 1, isDone: true }, 0])).toEqual({
+      score: 1,
+      error: 0,
+      haveDone: 1,
+    });
     expect(countScore(undefined)).toEqual({ score: 0, error: 0, haveDone: 0 });
   });
 });

@@ -74,7 +74,10 @@ export function useExamScoreStore() {
 
   const setErrorExam = useCallback(() => {
     cleanExamSituationAction(dispatch);
-    setExamInfo(dispatch, examInfoCopy.filter(slot => isQuestion(slot) && slot.isWrong));
+    setExamInfo(
+      dispatch,
+      examInfoCopy.filter(slot => isQuestion(slot) && slot.isWrong),
+    );
   }, [dispatch, examInfoCopy]);
 
   const doErrorExam = useCallback(() => {

@@ -138,7 +138,9 @@ describe('the Home dashboard', () => {
     const inTenDays = new Date(Date.now() + 8 * 3600 * 1000 + 10 * 86400 * 1000)
       .toISOString()
       .slice(0, 10);
-    backend.app.ctx.db.prepare('UPDATE users SET examTime = ? WHERE id = ?').run(inTenDays, user.id);
+    backend.app.ctx.db
+      .prepare('UPDATE users SET examTime = ? WHERE id = ?')
+      .run(inTenDays, user.id);
     await drawHome();
     expect(await screen.findByText('考试倒计时：10 天')).toBeOnTheScreen();
   });
@@ -179,7 +181,13 @@ describe('the Home dashboard', () => {
       informationList: {
         dataList: [
           { id: 7, title: 'n-plain', description: '', image: '', createTime: 't' },
-          { id: 8, title: 'n-pic', description: 'd', image: 'javascript:alert(1)', createTime: 't' },
+          {
+            id: 8,
+            title: 'n-pic',
+            description: 'd',
+            image: 'file:///etc/passwd',
+            createTime: 't',
+          },
         ],
       },
     });

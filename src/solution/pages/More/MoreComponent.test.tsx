@@ -26,7 +26,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const drawMore = (type?: number) =>
-  renderHub([{ name: 'More', component: MoreComponent, params: type === undefined ? undefined : { type } }]);
+  renderHub([
+    { name: 'More', component: MoreComponent, params: type === undefined ? undefined : { type } },
+  ]);
 
 describe('the More lists', () => {
   it.each([[undefined], [MOREINFO_TYPE.ALWAYS_EXAM]])(

@@ -20,7 +20,10 @@ export function useMoreStore() {
   const getAlwaysExamPageInfo = useCallback(() => {
     subjectService.getSubjectGroup({ type: 1, index: 1, size: 100 }).then(
       (reply: unknown) => {
-        const list = reply && typeof reply === 'object' ? (reply as { dataList?: unknown }).dataList : undefined;
+        const list =
+          reply && typeof reply === 'object'
+            ? (reply as { dataList?: unknown }).dataList
+            : undefined;
         if (Array.isArray(list)) setStateWrap({ alwaysExamList: list as QuestionGroupEntry[] });
       },
       () => {},
@@ -30,7 +33,8 @@ export function useMoreStore() {
   const getAlwaysErrorExamPageInfo = useCallback(() => {
     subjectService.getSubjectsTypeData().then(
       (reply: unknown) => {
-        if (Array.isArray(reply)) setStateWrap({ alwaysErrorExamList: reply as ErrorProneTypeEntry[] });
+        if (Array.isArray(reply))
+          setStateWrap({ alwaysErrorExamList: reply as ErrorProneTypeEntry[] });
       },
       () => {},
     );

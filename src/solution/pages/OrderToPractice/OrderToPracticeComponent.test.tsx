@@ -39,7 +39,9 @@ describe('sequential sections', () => {
 
   it('opens a section of 50 and hands on the onGoBack it was given', async () => {
     const onGoBack = jest.fn();
-    await renderHub([{ name: 'Sections', component: OrderToPracticeComponent, params: { onGoBack } }]);
+    await renderHub([
+      { name: 'Sections', component: OrderToPracticeComponent, params: { onGoBack } },
+    ]);
     await fireEvent.press(await screen.findByText('顺序练习 二'));
     expect(openedWith.get('DoExamMain')).toEqual({
       ...EXAM_PARAMS.SEQUENCE,
@@ -52,6 +54,10 @@ describe('sequential sections', () => {
   it('opens without onGoBack when it was given none', async () => {
     await renderHub([{ name: 'Sections', component: OrderToPracticeComponent }]);
     await fireEvent.press(await screen.findByText('顺序练习 一'));
-    expect(openedWith.get('DoExamMain')).toEqual({ ...EXAM_PARAMS.SEQUENCE, pageSize: 50, pageIndex: 1 });
+    expect(openedWith.get('DoExamMain')).toEqual({
+      ...EXAM_PARAMS.SEQUENCE,
+      pageSize: 50,
+      pageIndex: 1,
+    });
   });
 });

@@ -6,7 +6,7 @@ import { toChineseNumeral } from './sections';
 import styles from './styles';
 import { useOrderToPracticeStore } from './useOrderToPracticeStore';
 
-const SectionRow = memo(function SectionRow({
+const SectionRow = memo(function SectionRowView({
   number,
   count,
   onPress,

@@ -24,7 +24,9 @@ describe('quick practice', () => {
     expect(params).toEqual({ ...EXAM_PARAMS.FAST, ...filters });
     // Nothing else is added: no reload is handed to the practice.
     expect(Object.keys(params).sort()).toEqual(
-      [...new Set([...Object.keys(EXAM_PARAMS.FAST), 'detailType', 'isMistake', 'haveDone'])].sort(),
+      [
+        ...new Set([...Object.keys(EXAM_PARAMS.FAST), 'detailType', 'isMistake', 'haveDone']),
+      ].sort(),
     );
   });
 

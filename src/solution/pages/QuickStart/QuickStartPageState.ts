@@ -14,7 +14,12 @@ export const examStatus = ['未做试题', '已做试题', '错误试题'];
 
 export type TileIcon = { glyph: string; color: string };
 
-const glyphs = ['format-list-bulleted', 'check-circle-outline', 'radiobox-marked', 'checkbox-multiple-marked-outline'];
+const glyphs = [
+  'format-list-bulleted',
+  'check-circle-outline',
+  'radiobox-marked',
+  'checkbox-multiple-marked-outline',
+];
 
 /** Tile i shows picture i, or picture i + 4 while chosen. */
 export const imgList: TileIcon[] = [

@@ -10,7 +10,7 @@ import { useSearchStore } from './useSearchStore';
 
 const CARD_PADDING = 24;
 
-const ResultCard = memo(function ResultCard({
+const ResultCard = memo(function ResultCardView({
   result,
   width,
   onPress,
@@ -63,6 +63,8 @@ export function SearchComponent() {
       <HeaderComponent
         centerComponent={searchBox}
         centerStyle={styles.headerCenter}
+        leftStyle={styles.headerSide}
+        rightStyle={styles.headerSide}
         style={styles.header}
       />
       {state.searchResult.length === 0 ? (

@@ -3,7 +3,9 @@ import { parseStoredJson } from '../../common/storage';
 /** The stored history; anything but a list of texts reads as none. */
 export function readHistory(text: string | null | undefined): string[] {
   const value = parseStoredJson<unknown>(text, []);
-  return Array.isArray(value) ? value.filter((word): word is string => typeof word === 'string') : [];
+  return Array.isArray(value)
+    ? value.filter((word): word is string => typeof word === 'string')
+    : [];
 }
 
 /** The word at the front, each word once, no limit. */

@@ -4,7 +4,9 @@ import { primaryBgColor, px2dp, subColor } from '../../common/theme';
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6fa' },
   header: { backgroundColor: '#fff' },
-  headerCenter: { flex: 1, paddingHorizontal: px2dp(12) },
+  // No back arrow and nothing on the right: the box takes the bar's whole width.
+  headerSide: { width: px2dp(12) },
+  headerCenter: { flex: 1, alignItems: 'stretch' },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -38,7 +40,12 @@ export default StyleSheet.create({
   },
   chipText: { fontSize: px2dp(13), color: '#333' },
   list: { paddingHorizontal: px2dp(12), paddingBottom: px2dp(24) },
-  card: { marginTop: px2dp(10), padding: px2dp(12), borderRadius: px2dp(8), backgroundColor: '#fff' },
+  card: {
+    marginTop: px2dp(10),
+    padding: px2dp(12),
+    borderRadius: px2dp(8),
+    backgroundColor: '#fff',
+  },
   plainTitle: { fontSize: 15, lineHeight: 28, color: '#222' },
   options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: px2dp(6) },
   option: { fontSize: px2dp(13), color: '#333', marginRight: px2dp(14), marginBottom: px2dp(4) },

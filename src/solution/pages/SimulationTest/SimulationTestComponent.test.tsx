@@ -33,14 +33,19 @@ beforeEach(async () => {
 });
 afterEach(() => clearFaults(backend));
 
-const drawEntry = () =>
-  renderHub([{ name: 'MockEntry', component: SimulationTestComponent }]);
+const drawEntry = () => renderHub([{ name: 'MockEntry', component: SimulationTestComponent }]);
 
 describe('the mock-exam entry', () => {
   it('waits for the description before "开始考试" starts anything, then starts with its length', async () => {
     await fault(backend, { path: 'examV2/app/subject/getMockExam', delayMs: 1200 });
     await drawEntry();
-    for (const line of ['考试科目：', '考试数量：题', '考试时间：分钟', '考试题型：', '考试说明：']) {
+    for (const line of [
+      '考试科目：',
+      '考试数量：题',
+      '考试时间：分钟',
+      '考试题型：',
+      '考试说明：',
+    ]) {
       expect(screen.getByText(line)).toBeOnTheScreen();
     }
     // The user-data reply comes first: the slogan shows, the phone number waits for the description.
@@ -66,7 +71,11 @@ describe('the mock-exam entry', () => {
   });
 
   it('goes back to the dashboard, whatever lay below', async () => {
-    await renderHub([stub('Home'), stub('QuickStartComponent'), { name: 'MockEntry', component: SimulationTestComponent }]);
+    await renderHub([
+      stub('Home'),
+      stub('QuickStartComponent'),
+      { name: 'MockEntry', component: SimulationTestComponent },
+    ]);
     await openRoute('QuickStartComponent');
     await openRoute('MockEntry');
     await screen.findByText('考试时间：60分钟');

@@ -20,7 +20,11 @@ export function SimulationTestComponent() {
       <HeaderComponent title="模拟考试" showBack goBack={goHome} style={styles.header} />
       <View style={styles.card}>
         <View style={styles.band}>
-          {avatar ? <Image source={avatar} style={styles.avatar} /> : <View style={styles.avatar} />}
+          {avatar ? (
+            <Image source={avatar} style={styles.avatar} />
+          ) : (
+            <View style={styles.avatar} />
+          )}
           <Text style={styles.mobile}>{show(userInfo?.mobile)}</Text>
           <Text style={styles.slogan}>{show(userDataInfo?.slogan)}</Text>
         </View>

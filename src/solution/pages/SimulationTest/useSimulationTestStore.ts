@@ -1,7 +1,12 @@
 import { useCallback, useEffect } from 'react';
 import { useNavigation } from '../../app/navigation';
 import { LoginService } from '../../common/LoginService';
-import { parseStoredJson, StorageUtil, USER_INFO_DETAIL, type UserInfoDetail } from '../../common/storage';
+import {
+  parseStoredJson,
+  StorageUtil,
+  USER_INFO_DETAIL,
+  type UserInfoDetail,
+} from '../../common/storage';
 import { useService, useStateStore } from '../../common/store';
 import { EXAM_PARAMS } from '../DoExamMain/examParams';
 import { SimulationTestPageState } from './SimulationTestPageState';

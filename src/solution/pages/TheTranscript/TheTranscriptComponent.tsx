@@ -57,7 +57,9 @@ export function TheTranscriptComponent() {
               <Text style={styles.figureCaption}>合格次数</Text>
             </View>
             <View style={styles.figure}>
-              <Text style={[styles.figureValue, styles.figureBlue]}>{show(info?.averageScore)}</Text>
+              <Text style={[styles.figureValue, styles.figureBlue]}>
+                {show(info?.averageScore)}
+              </Text>
               <Text style={styles.figureCaption}>平均分</Text>
             </View>
           </View>

@@ -18,7 +18,9 @@ describe('a grade row', () => {
     gradeCells(record).map(c => [c.text, c.color, c.wide]);
 
   it('draws score, time, date and verdict by position', () => {
-    expect(cells({ score: 92, time: 725, createTime: '2026-03-01 08:00:00', isPass: true })).toEqual([
+    expect(
+      cells({ score: 92, time: 725, createTime: '2026-03-01 08:00:00', isPass: true }),
+    ).toEqual([
       ['92', CELL_COLORS.score, false],
       ['12分05秒', CELL_COLORS.muted, false],
       ['2026-03-01 08:00:00', CELL_COLORS.muted, true],

@@ -56,7 +56,7 @@ export type AnswerSheetProps = {
 };
 
 /** The answer sheet: one numbered cell per slot, four to a row; a tap jumps there. */
-export function AnswerSheetComponent({ visible, examInfo, onClose, onPick }: AnswerSheetProps) {
+function AnswerSheet({ visible, examInfo, onClose, onPick }: AnswerSheetProps) {
   const onRequestClose = useWindowBackKey(visible, onClose);
   const renderItem = useCallback<ListRenderItem<ExamSlot>>(
     ({ item, index }) => <Cell index={index} state={cellStateOf(item)} onPick={onPick} />,
@@ -86,5 +86,8 @@ export function AnswerSheetComponent({ visible, examInfo, onClose, onPick }: Ans
     </Modal>
   );
 }
+
+// The practice screen redraws every second in the mock examination; the sheet need not.
+export const AnswerSheetComponent = memo(AnswerSheet);
 
 export default AnswerSheetComponent;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import { getKeyboardAvoidingViewPosition } from '../../../../common/userUtils';
@@ -15,7 +15,7 @@ export const POST_TEXT = '发表';
 export type MyThoughtModalProps = MyThoughtModalInput;
 
 /** The notes of one question: the list, the input bar, and the editor that posts a note. */
-export function MyThoughtModalComponent(props: MyThoughtModalProps) {
+function MyThoughtModal(props: MyThoughtModalProps) {
   const { state, onDiscussInputFocus, onChangeText, onCloseModalClick, submitIdea } =
     useMyThoughtModalStore(props);
   const onRequestClose = useWindowBackKey(true, () => props.setVisibleState(false));
@@ -93,5 +93,8 @@ export function MyThoughtModalComponent(props: MyThoughtModalProps) {
     </Modal>
   );
 }
+
+// Not redrawn by the practice screen's countdown.
+export const MyThoughtModalComponent = memo(MyThoughtModal);
 
 export default MyThoughtModalComponent;

@@ -1,32 +1,30 @@
 import React, { memo } from 'react';
-import { FlatList, Image, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import styles, { BANNER_RATIO } from './styles';
 import { useBannerStore } from './useBannerStore';
 
 export type BannerProps = { pictures: ImageSourcePropType[]; width: number };
 
-export const BannerComponent = memo(function BannerComponent({ pictures, width }: BannerProps) {
-  const { state, listRef, onScroll } = useBannerStore(pictures.length, width);
+/** Two or three pictures: a paged scroll view is all the carousel needs. */
+export const BannerComponent = memo(function Banner({ pictures, width }: BannerProps) {
+  const { state, scrollRef, onScroll } = useBannerStore(pictures.length, width);
   const height = width * BANNER_RATIO;
-  const indices = pictures.map((_, i) => i);
   return (
     <View style={[styles.frame, { width, height }]} testID="home-banner">
-      <FlatList
-        ref={listRef}
-        data={indices}
+      <ScrollView
+        ref={scrollRef}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={i => String(i)}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        renderItem={({ item }) => (
-          <Image source={pictures[item]} style={{ width, height }} resizeMode="cover" />
-        )}
-      />
+      >
+        {pictures.map((picture, i) => (
+          <Image key={i} source={picture} style={{ width, height }} resizeMode="cover" />
+        ))}
+      </ScrollView>
       <View style={styles.dots} pointerEvents="none" testID="banner-dots">
-        {indices.map(i => (
+        {pictures.map((_, i) => (
           <View
             key={i}
             testID={i === state.current ? 'banner-dot-active' : undefined}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { useStateStore } from '../../../../common/store';
 import { BannerPageState } from './BannerPageState';
 
@@ -8,14 +8,14 @@ export const BANNER_INTERVAL_MS = 4000;
 /** Moves the carousel on by itself every 4 s; the page shown follows the scroll position. */
 export function useBannerStore(count: number, width: number) {
   const { state, setStateWrap, getState } = useStateStore(new BannerPageState());
-  const listRef = useRef<FlatList<number>>(null);
+  const scrollRef = useRef<ScrollView>(null);
 
   useEffect(() => {
     if (count < 2 || width <= 0) return;
     const timer = setInterval(() => {
       const next = (getState().current + 1) % count;
       setStateWrap({ current: next });
-      listRef.current?.scrollToOffset({ offset: next * width, animated: true });
+      scrollRef.current?.scrollTo({ x: next * width, animated: true });
     }, BANNER_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [count, width, getState, setStateWrap]);
@@ -30,5 +30,5 @@ export function useBannerStore(count: number, width: number) {
     [count, width, getState, setStateWrap],
   );
 
-  return { state, listRef, onScroll };
+  return { state, scrollRef, onScroll };
 }

@@ -43,7 +43,7 @@ function GroupBadge({ status }: { status: unknown }) {
   );
 }
 
-const GroupCard = memo(function GroupCard({
+const GroupCard = memo(function GroupCardView({
   group,
   onPress,
 }: {
@@ -66,7 +66,7 @@ const GroupCard = memo(function GroupCard({
   );
 });
 
-const NewsRow = memo(function NewsRow({
+const NewsRow = memo(function NewsRowView({
   item,
   onPress,
 }: {
@@ -86,11 +86,7 @@ const NewsRow = memo(function NewsRow({
             </Text>
           ) : null}
         </View>
-        <Image
-          source={newsPicture(item.image)}
-          style={styles.newsPicture}
-          resizeMode="cover"
-        />
+        <Image source={newsPicture(item.image)} style={styles.newsPicture} resizeMode="cover" />
       </View>
       <Text style={styles.newsTime}>{item.createTime}</Text>
     </Pressable>
@@ -130,7 +126,11 @@ export function SubjectOneComponent() {
         </View>
         {homeInfo && examDay !== undefined && examDay !== null ? (
           <View style={styles.countdown}>
-            <MaterialDesignIcons name="calendar-month-outline" size={16} color={primaryStrongColor} />
+            <MaterialDesignIcons
+              name="calendar-month-outline"
+              size={16}
+              color={primaryStrongColor}
+            />
             <Text style={styles.countdownText}>{`考试倒计时：${examDay} 天`}</Text>
           </View>
         ) : null}

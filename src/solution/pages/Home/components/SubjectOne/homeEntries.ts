@@ -33,7 +33,11 @@ export const iconsTitle: HomeEntry[] = [
     title: '错题集',
     src: 'WrongTopicSetComponent',
   },
-  { icon: { glyph: 'star-outline', color: '#ffb400' }, title: '收藏夹', src: 'WrongTopicCollectionComponent' },
+  {
+    icon: { glyph: 'star-outline', color: '#ffb400' },
+    title: '收藏夹',
+    src: 'WrongTopicCollectionComponent',
+  },
   {
     icon: { glyph: 'chart-box-outline', color: '#12b5c9' },
     title: '成绩单',

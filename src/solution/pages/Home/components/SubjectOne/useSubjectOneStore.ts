@@ -14,7 +14,11 @@ import { device } from '../../../../platform/device';
 import { EXAM_PARAMS } from '../../../DoExamMain/examParams';
 import { SubjectService } from '../../../DoExamMain/SubjectService';
 import type { MoreInfoType } from '../../../More/MorePageState';
-import { SubjectOnePageState, type HomeDashboardInfo, type QuestionGroupEntry } from './SubjectOnePageState';
+import {
+  SubjectOnePageState,
+  type HomeDashboardInfo,
+  type QuestionGroupEntry,
+} from './SubjectOnePageState';
 
 const debugLog = (...args: unknown[]) => {
   if (config.ENV === 'DEV') console.log(...args);
@@ -40,7 +44,8 @@ export function useSubjectOneStore() {
     subjectService.home().then(
       reply => {
         // A reply that is not a record keeps the figures shown; the spinner still stops.
-        if (isRecord(reply)) setStateWrap({ homeInfo: reply as HomeDashboardInfo, refreshing: false });
+        if (isRecord(reply))
+          setStateWrap({ homeInfo: reply as HomeDashboardInfo, refreshing: false });
         else setStateWrap({ refreshing: false });
       },
       () => setStateWrap({ refreshing: false }),
@@ -80,9 +85,15 @@ export function useSubjectOneStore() {
     initHome();
   }, [initHome, setStateWrap]);
 
-  const goChange = useCallback(() => navigate('ChooseTheSubjectComponent', { type: 'change' }), [navigate]);
+  const goChange = useCallback(
+    () => navigate('ChooseTheSubjectComponent', { type: 'change' }),
+    [navigate],
+  );
 
-  const goMore = useCallback((type: MoreInfoType) => navigate('MoreComponent', { type }), [navigate]);
+  const goMore = useCallback(
+    (type: MoreInfoType) => navigate('MoreComponent', { type }),
+    [navigate],
+  );
 
   const startPractice = useCallback(
     (subjectGroupId: number | string) =>

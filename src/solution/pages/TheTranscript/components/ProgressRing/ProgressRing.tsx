@@ -35,10 +35,14 @@ export function ProgressRing(props: ProgressRingProps) {
   return (
     <View style={[s.frame, style]}>
       <View style={[s.circle, { borderColor: baseColor }]} />
-      {turns.left !== null ? <View style={s.leftHalf}>{halfArc(turns.left, 'ring-arc-left')}</View> : null}
+      {turns.left !== null ? (
+        <View style={s.leftHalf}>{halfArc(turns.left, 'ring-arc-left')}</View>
+      ) : null}
       {turns.right !== null ? (
         <View style={s.rightHalf}>
-          <View style={[s.square, s.shiftLeft]}>{halfArc(180 + turns.right, 'ring-arc-right')}</View>
+          <View style={[s.square, s.shiftLeft]}>
+            {halfArc(180 + turns.right, 'ring-arc-right')}
+          </View>
         </View>
       ) : null}
       <View style={s.centre}>{children}</View>

@@ -15,7 +15,14 @@ export function ringStyles(size: number, thickness: number) {
     },
     square: { position: 'absolute', top: 0, left: 0, width: size, height: size },
     leftHalf: { position: 'absolute', top: 0, left: 0, width: r, height: size, overflow: 'hidden' },
-    rightHalf: { position: 'absolute', top: 0, left: r, width: r, height: size, overflow: 'hidden' },
+    rightHalf: {
+      position: 'absolute',
+      top: 0,
+      left: r,
+      width: r,
+      height: size,
+      overflow: 'hidden',
+    },
     shiftLeft: { left: -r },
     centre: {
       position: 'absolute',
