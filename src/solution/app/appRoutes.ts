@@ -1,17 +1,23 @@
-import { ChooseTheSubjectComponent } from '../pages/ChooseTheSubject/ChooseTheSubjectComponent';
-import { CityComponent } from '../pages/City/CityComponent';
-import { LoginComponent } from '../pages/Login/LoginComponent';
-import { LoginIndexComponent } from '../pages/LoginIndex/LoginIndexComponent';
 import { RegisterForExaminationComponent } from '../pages/RegisterForExamination/RegisterForExaminationComponent';
-import { SimpleWebviewComponent } from '../pages/SimpleWebview/SimpleWebviewComponent';
 import { SplashComponent } from '../pages/Splash/SplashComponent';
-import { SubjectChooseComponent } from '../pages/SubjectChoose/SubjectChooseComponent';
 import { UserAgreementComponent } from '../pages/UserAgreement/UserAgreementComponent';
 import { Home, homeTabs } from './Home';
 import { lazyScreen } from './lazyScreen';
 import type { RouteEntry } from './routeTypes';
 
 // Screens that load when first opened; the start-up bundle keeps the screens the app starts on.
+const ChooseTheSubjectComponent = lazyScreen(
+  () => import('../pages/ChooseTheSubject/ChooseTheSubjectComponent'),
+);
+const CityComponent = lazyScreen(() => import('../pages/City/CityComponent'));
+const LoginComponent = lazyScreen(() => import('../pages/Login/LoginComponent'));
+const LoginIndexComponent = lazyScreen(() => import('../pages/LoginIndex/LoginIndexComponent'));
+const SimpleWebviewComponent = lazyScreen(
+  () => import('../pages/SimpleWebview/SimpleWebviewComponent'),
+);
+const SubjectChooseComponent = lazyScreen(
+  () => import('../pages/SubjectChoose/SubjectChooseComponent'),
+);
 const DoExamMainComponent = lazyScreen(() => import('../pages/DoExamMain/DoExamMainComponent'));
 const ExamScoreComponent = lazyScreen(() => import('../pages/ExamScore/ExamScoreComponent'));
 const MoreComponent = lazyScreen(() => import('../pages/More/MoreComponent'));
