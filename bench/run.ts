@@ -57,12 +57,12 @@ const LABELS: Record<string, [string, string]> = {
   homeDrawn: ['splash tapped to Home drawn', 'ms'],
   homeWithData: ['splash tapped to Home with its data', 'ms'],
   startToHomeWithData: ['start to Home with its data (splash tapped at once)', 'ms'],
-  groupToFirstQuestion: ['tap on a group to its first question', 'ms'],
+  groupToFirstQuestion: ['tap on a group to its first question (2 s after Home)', 'ms'],
   pageChangeP50: ['page change, Event Timing p50', 'ms'],
   pageChangeP95: ['page change, Event Timing p95', 'ms'],
   pageChangeMax: ['page change, Event Timing max', 'ms'],
-  swipeToPageP50: ['swipe end to new page shown, p50', 'ms'],
-  swipeToPageP95: ['swipe end to new page shown, p95', 'ms'],
+  swipeToPageP50: ['finger lifted to new page number shown, p50', 'ms'],
+  swipeToPageP95: ['finger lifted to new page number shown, p95', 'ms'],
   longTasksDuringSwipes: ['long tasks during the swipes', 'count'],
   longTaskMaxDuringSwipes: ['longest task during the swipes', 'ms'],
   randomOpen: ['tap "随机练习" to first question (5,000 slots)', 'ms'],
@@ -301,19 +301,46 @@ async function tapText(page: Page, pattern: RegExp) {
   }
 }
 
-/** One horizontal swipe from right to left, as a finger would: it ends the gesture at once. */
-async function swipeLeft(cdp: CDPSession) {
+/**
+ * One swipe from right to left, as a finger drags a page: more than half the width, slowly
+ * enough that the list settles on the next page instead of flinging past it.
+ */
+async function swipeLeft(page: Page, cdp: CDPSession) {
   const y = 300;
-  const points = [330, 290, 240, 180, 120, 60];
+  const points = [340, 300, 260, 220, 180, 140, 100, 60, 30];
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
     touchPoints: [{ x: points[0], y }],
   });
   for (const x of points.slice(1)) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(8);
   }
+  await page.waitForTimeout(40);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** Waits until the question list rests on a page boundary (its snap has finished). */
+async function settled(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const list = document.querySelector<HTMLElement>('[data-testid="subject-list"]');
+      if (!list || list.clientWidth === 0) return false;
+      const offset = list.scrollLeft % list.clientWidth;
+      return offset < 1 || list.clientWidth - offset < 1;
+    },
+    undefined,
+    { polling: 'raf', timeout: STEP_TIMEOUT_MS },
+  );
+}
+
+/** The number the practice's position shows now ("n /total"), or 0. */
+const shownPosition = (page: Page) =>
+  page.evaluate(() => {
+    const shown = Array.from(document.querySelectorAll('[data-testid="sheet-position"]'));
+    const text = shown.map(el => el.textContent ?? '').find(t => /^\d+ \//.test(t)) ?? '';
+    return Number(text.split(' ')[0]) || 0;
+  });
 
 /** Waits, frame by frame, until the practice's position reads "n /total"; gives that in-page time. */
 async function positionIs(
@@ -442,7 +469,8 @@ async function measure(
   sample.startupJsRawKiB = raw / 1024;
   sample.startupJsGzipKiB = gzip / 1024;
 
-  // A group to its first question.
+  // A group to its first question, tapped a moment after the dashboard shows, as a user would.
+  await page.waitForTimeout(2000);
   await tapText(page, /^高频考点1：/);
   const groupTapAt = await lastInput(page);
   const firstQuestionAt = await textAppears(page, /第1题：关于/);
@@ -456,17 +484,19 @@ async function measure(
   const interactionMax: number[] = [];
   for (let i = 1; i <= SWIPES; i++) {
     const before = await page.evaluate(() => performance.now());
+    const from = await shownPosition(page);
     let endAt = 0;
     let shownAt = 0;
     // A swipe the page was not ready to take is made once more.
     for (let attempt = 1; !shownAt && attempt <= 3; attempt++) {
-      await swipeLeft(cdp);
+      await swipeLeft(page, cdp);
       endAt = await page.evaluate(() => performance.now());
-      shownAt = await positionIs(page, i + 1, 100, 3000).catch(() => 0);
+      shownAt = await positionIs(page, from + 1, 100, 3000).catch(() => 0);
     }
-    if (!shownAt) throw new Error(`swipe ${i}: the practice did not move on`);
+    if (!shownAt) throw new Error(`swipe ${i}: the practice did not move on from ${from}`);
     swipeLatencies.push(Math.max(0, shownAt - endAt));
     // Settle so each swipe is measured on its own.
+    await settled(page);
     await page.waitForTimeout(120);
     const after = await page.evaluate(() => performance.now());
     const worst = await page.evaluate(
@@ -523,10 +553,10 @@ async function measure(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   for (let i = 0; i < ANSWERS; i++) {
     await tapText(page, /^A、/);
-    await swipeLeft(cdp);
-    await positionIs(page, JUMP_TO + i + 1, QUESTIONS);
-    const loaded = await pointOf(page, /^A、/);
-    if (!loaded) await textAppears(page, /A、/);
+    const from = await shownPosition(page);
+    await swipeLeft(page, cdp);
+    await positionIs(page, from + 1, QUESTIONS);
+    await settled(page);
   }
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');

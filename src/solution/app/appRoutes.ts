@@ -2,7 +2,7 @@ import { RegisterForExaminationComponent } from '../pages/RegisterForExamination
 import { SplashComponent } from '../pages/Splash/SplashComponent';
 import { UserAgreementComponent } from '../pages/UserAgreement/UserAgreementComponent';
 import { Home, homeTabs } from './Home';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, registerWarmUp } from './lazyScreen';
 import type { RouteEntry } from './routeTypes';
 
 // Screens that load when first opened; the start-up bundle keeps the screens the app starts on.
@@ -38,6 +38,10 @@ const WrongTopicCollectionComponent = lazyScreen(
 const WrongTopicSetComponent = lazyScreen(
   () => import('../pages/WrongTopicSet/WrongTopicSetComponent'),
 );
+
+// The practice opens from almost every screen: its code (with the HTML renderer) is fetched
+// ahead once the dashboard has its data.
+registerWarmUp(() => import('../pages/DoExamMain/DoExamMainComponent'));
 
 const hF = { headerShown: false } as const;
 const gF = { gestureEnabled: false } as const;

@@ -1,5 +1,6 @@
 import React, { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { warmUp } from '../platform/warmUp';
 
 const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#f5f6fa' } });
 
@@ -19,4 +20,19 @@ export function lazyScreen<P extends object>(
     );
   }
   return LazyScreen;
+}
+
+const warmLoaders: (() => Promise<unknown>)[] = [];
+let warmed = false;
+
+/** Code to fetch ahead of its first use, once the start-up screens have their data. */
+export function registerWarmUp(load: () => Promise<unknown>) {
+  warmLoaders.push(load);
+}
+
+/** Starts fetching the registered code in idle moments; only the first call does anything. */
+export function warmUpScreens() {
+  if (warmed) return;
+  warmed = true;
+  warmUp(warmLoaders);
 }

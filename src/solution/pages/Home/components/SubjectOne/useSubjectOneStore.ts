@@ -1,4 +1,5 @@
 import { useCallback, useEffect } from 'react';
+import { warmUpScreens } from '../../../../app/lazyScreen';
 import { useNavigation } from '../../../../app/navigation';
 import { config } from '../../../../common/config';
 import { AppEvents, APP_EVENTS } from '../../../../common/events';
