@@ -25,6 +25,8 @@ const steps = [
   ['metro android bundle', 'npm', ['run', '--silent', 'bundle:android']],
   ['browser build', 'npm', ['run', '--silent', 'build:web']],
   ['e2e', 'npx', ['playwright', 'test']],
+  // Proves the benchmark's flows still run; it asserts no time.
+  ['benchmark (short)', 'npx', ['tsx', 'bench/run.ts', '--short']],
 ];
 
 for (const [name, command, args] of steps) {

@@ -1,0 +1,47 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import { chromium } from 'playwright-core';
+const { findChromium } = require('/work/main/scripts/chromium.cjs');
+import { FuckingDSign, stringToByte } from '/work/main/src/solution/platform/signing';
+const KEY = 'bench0bench0bench0bench0bench0be';
+const PORT = 8198;
+function signed(token = '') { const a = 5, b = 7; return { 'Content-Type': 'application/json', examtoken: token, examTypeId: '21', random1: String(a), random2: String(b), checkResult: FuckingDSign(a, b, stringToByte(KEY)) }; }
+(async () => {
+  const child = spawn('npx', ['tsx', 'server/src/main.ts'], { env: { ...process.env, PORT: String(PORT), DB_PATH: ':memory:', SEED_FILE: '/work/main/bench-results/bank-5000.json', STATIC_ROOT: '/tmp/profweb', CHECK_KEY: KEY, SMS_CODE: '123456', SMS_RESEND_SECONDS: '0' }, stdio: ['ignore', 'pipe', 'inherit'], detached: true });
+  await new Promise<void>(r => child.stdout!.on('data', d => { if (String(d).includes('backend on')) r(); }));
+  const api = async (m: string, p: string, body?: object) => (await (await fetch(`http://127.0.0.1:${PORT}/api/${p}`, { method: m, headers: signed(), body: body ? JSON.stringify(body) : undefined })).json()).data;
+  const { requestId } = await api('GET', 'examV2/app/login/sendShortMessage?mobile=13900099999');
+  const user = await api('POST', 'examV2/app/login/shortMessage', { mobile: '13900099999', requestId, code: '123456', examTypeId: 21 });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  const reg = { area: { name: '北京市', code: '110000' }, project: { id: 21, name: '低压电工作业' }, selectProject: { id: 21, name: '低压电工作业' }, selected: { id: 2, name: '电工作业', examSubtypes: [{ id: 21, name: '低压电工作业' }] } };
+  await page.addInitScript(([r, u]) => { localStorage.setItem('REGISTER_FOR_EXAMINATION_INFO', r); localStorage.setItem('USER_INFO_DETAIL', u); }, [JSON.stringify(reg), JSON.stringify(user)]);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Profiler.enable');
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  page.on('request', r => { if (r.resourceType() === 'script') console.log('script', Date.now() % 100000, r.url().split('/').pop()); });
+  await page.getByText(/s 跳过/).waitFor();
+  await page.getByText(/s 跳过/).tap();
+  await page.getByText(/共有5000题/).waitFor();
+  console.log('home', Date.now() % 100000);
+  await page.waitForTimeout(2000);
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  console.log('tap', Date.now() % 100000);
+  await page.getByText(/^高频考点1：/).tap();
+  await page.getByText(/第1题：关于/).first().waitFor();
+  console.log('shown', Date.now() % 100000);
+  const { profile } = await cdp.send('Profiler.stop') as any;
+  const self = new Map<string, number>();
+  const dt = profile.timeDeltas as number[];
+  const byId = new Map(profile.nodes.map((n: any) => [n.id, n]));
+  const counts = new Map<number, number>();
+  profile.samples.forEach((id: number, i: number) => counts.set(id, (counts.get(id) ?? 0) + (dt[i] ?? 0)));
+  for (const [id, t] of counts) { const n: any = byId.get(id); const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`; self.set(k, (self.get(k) ?? 0) + t); }
+  console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 40).map(([k, v]) => `${(v / 1000).toFixed(1)}ms ${k}`).join('\n'));
+  fs.writeFileSync('/tmp/x/prof.cpuprofile', JSON.stringify(profile));
+  await browser.close();
+  process.kill(-child.pid!, 'SIGTERM');
+})();
