@@ -500,11 +500,11 @@ async function measure(
     await page.waitForTimeout(120);
     const after = await page.evaluate(() => performance.now());
     const worst = await page.evaluate(
-      ([from, to]) =>
+      ([since, until]) =>
         (
           window as unknown as { __bench: { events: { start: number; duration: number }[] } }
         ).__bench.events
-          .filter(e => e.start >= from && e.start <= to)
+          .filter(e => e.start >= since && e.start <= until)
           .reduce((m, e) => Math.max(m, e.duration), 0),
       [before, after] as const,
     );

@@ -83,12 +83,7 @@ export function position(page: Page) {
   return page.getByTestId('sheet-position');
 }
 
-/** The options of the question on screen (the list keeps its neighbours drawn off screen). */
-export function optionsOnScreen(page: Page) {
-  return page.getByRole('radio').or(page.getByRole('checkbox')).filter({ visible: true });
-}
-
-/** The question on screen: the card inside the window. */
+/** Taps an option of the question on screen (the list keeps its neighbours drawn off screen). */
 export async function tapOption(page: Page, name: RegExp | string) {
   const candidates = page.getByRole('radio', { name }).or(page.getByRole('checkbox', { name }));
   const count = await candidates.count();

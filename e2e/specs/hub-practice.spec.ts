@@ -8,6 +8,7 @@ import {
   bankOf,
   leavePractice,
   openHome,
+  plainTitle,
   position,
   seedGroup,
   seedQuestion,
@@ -67,7 +68,7 @@ test('a wrong answer enters the wrong-question set and today’s count; a favour
   await openHome(page, request, '13700193003');
   const first = seedQuestion(seedGroup('触电急救').questionIds[0]);
   await page.getByRole('button', { name: /触电急救/ }).click();
-  await expect(page.getByText(first.title.replace(/<[^>]*>/g, ''))).toBeVisible();
+  await expect(page.getByText(plainTitle(first))).toBeVisible();
   await tapOption(page, wrongOption(first));
   await expect(page.getByTestId('wrong-count')).toHaveText('1');
   await page.getByText('收藏', { exact: true }).click();
@@ -79,7 +80,7 @@ test('a wrong answer enters the wrong-question set and today’s count; a favour
   await expect(page.getByText('全部错题（1）')).toBeVisible();
   await page.getByText('今日错题（1）').click();
   await expect(position(page)).toHaveText('1 /1');
-  await expect(page.getByText(first.title.replace(/<[^>]*>/g, ''))).toBeVisible();
+  await expect(page.getByText(plainTitle(first))).toBeVisible();
   await leavePractice(page);
   await expect(page.getByText('全部错题（1）')).toBeVisible();
 
@@ -106,6 +107,6 @@ test('random practice and quick practice open on their own question lists', asyn
   await page.getByRole('button', { name: '开始练习', exact: true }).click();
   const judgements = bankOf().filter(q => q.type === '1');
   await expect(position(page)).toHaveText(`1 /${judgements.length}`);
-  await expect(page.getByText(judgements[0].title.replace(/<[^>]*>/g, ''))).toBeVisible();
+  await expect(page.getByText(plainTitle(judgements[0]))).toBeVisible();
   errors.expectClean();
 });

@@ -1,5 +1,9 @@
 import { SyncStorage } from '../common/storage/SyncStorage';
-import { ISFIRSTOPENAPP, REGISTER_FOR_EXAMINATION_INFO, USER_INFO_DETAIL } from '../common/storage/keys';
+import {
+  ISFIRSTOPENAPP,
+  REGISTER_FOR_EXAMINATION_INFO,
+  USER_INFO_DETAIL,
+} from '../common/storage/keys';
 import { appRoutes } from './appRoutes';
 import { navigate, resetNavigate } from './navigation';
 import { navigationRef } from './navigationRef';
@@ -25,7 +29,11 @@ const target = () => dispatch.mock.calls[0][0];
 describe('navigate', () => {
   it('opens the login entry instead of a guarded route while no token is stored', () => {
     navigate('GuardedTest', { a: 1 });
-    expect(target()).toMatchObject({ type: 'NAVIGATE', payload: { name: 'LoginIndex' }, target: 'root' });
+    expect(target()).toMatchObject({
+      type: 'NAVIGATE',
+      payload: { name: 'LoginIndex' },
+      target: 'root',
+    });
   });
 
   it('reads the token when it runs, so a login just made counts', () => {

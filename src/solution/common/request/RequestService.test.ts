@@ -7,7 +7,12 @@ import { $Toast } from '../toast';
 import { formateObjToParamStr, isInclude } from './queryText';
 import { RequestService } from './RequestService';
 
-const toast = { show: jest.fn(), close: jest.fn(), showLoading: jest.fn(), closeLoading: jest.fn() };
+const toast = {
+  show: jest.fn(),
+  close: jest.fn(),
+  showLoading: jest.fn(),
+  closeLoading: jest.fn(),
+};
 
 beforeEach(() => {
   jest.restoreAllMocks();
@@ -23,7 +28,9 @@ afterAll(() => {
 function replyWith(body: string, status = 200) {
   return jest
     .spyOn(globalThis, 'fetch')
-    .mockResolvedValue(new Response(body, { status, headers: { 'Content-Type': 'application/json' } }));
+    .mockResolvedValue(
+      new Response(body, { status, headers: { 'Content-Type': 'application/json' } }),
+    );
 }
 
 describe('formateObjToParamStr', () => {
@@ -47,10 +54,19 @@ describe('formateObjToParamStr', () => {
 describe('dealWithError', () => {
   const service = new RequestService();
   it.each([
-    [{ status: true, total: 0, data: [] }, { total: 0, data: [] }],
+    [
+      { status: true, total: 0, data: [] },
+      { total: 0, data: [] },
+    ],
     [{ status: true, data: { x: 1 } }, { x: 1 }],
-    [{ status: true, data: false }, { status: true, data: false }],
-    [{ status: true, data: '' }, { status: true, data: '' }],
+    [
+      { status: true, data: false },
+      { status: true, data: false },
+    ],
+    [
+      { status: true, data: '' },
+      { status: true, data: '' },
+    ],
     [{ status: true }, undefined],
     [{ data: 5 }, { data: 5 }],
     [null, null],
@@ -63,13 +79,20 @@ describe('dealWithError', () => {
 describe('requests', () => {
   it('sends the signed headers and builds GET addresses from the right base', async () => {
     SyncStorage.cache.set(USER_INFO_DETAIL, JSON.stringify({ token: 'tok' }));
-    SyncStorage.cache.set(REGISTER_FOR_EXAMINATION_INFO, JSON.stringify({ selectProject: { id: 21 } }));
+    SyncStorage.cache.set(
+      REGISTER_FOR_EXAMINATION_INFO,
+      JSON.stringify({ selectProject: { id: 21 } }),
+    );
     const fetchMock = replyWith('{"status":true,"data":[1]}');
     await new RequestService().get('vehicleComponent/queryAreaInfoList', { code: 1 });
     const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
     expect(url).toBe(`${config.MAP_HOST}vehicleComponent/queryAreaInfoList?code=1`);
     const headers = init.headers as Record<string, string>;
-    expect(headers).toMatchObject({ examtoken: 'tok', 'Content-Type': 'application/json', examTypeId: '21' });
+    expect(headers).toMatchObject({
+      examtoken: 'tok',
+      'Content-Type': 'application/json',
+      examTypeId: '21',
+    });
     const [r1, r2] = [Number(headers.random1), Number(headers.random2)];
     expect(r1).toBeGreaterThanOrEqual(0);
     expect(r2).toBeLessThan(100);
@@ -92,9 +115,18 @@ describe('requests', () => {
     ['HTTP 401', () => replyWith('{}', 401), '请先登录。'],
     ['HTTP 404', () => replyWith('{}', 404), '页面找不到了，请联系管理员。'],
     ['a body that is not JSON', () => replyWith('<html>'), '服务器错误，请联系管理员。'],
-    ['an unreachable host', () => jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed')), '请检查网络。'],
+    [
+      'an unreachable host',
+      () =>
+        jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed')),
+      '请检查网络。',
+    ],
     ['a failed envelope', () => replyWith('{"status":false,"message":"验证码错误"}'), '验证码错误'],
-    ['a text 401 code', () => replyWith('{"status":false,"code":"401","message":"无权限"}'), '无权限'],
+    [
+      'a text 401 code',
+      () => replyWith('{"status":false,"code":"401","message":"无权限"}'),
+      '无权限',
+    ],
   ])('%s shows its text for 2000 ms and fails with it', async (_name, arrange, text) => {
     arrange();
     await expect(new RequestService().get('examV2/app/home')).rejects.toThrow(text);
@@ -104,12 +136,16 @@ describe('requests', () => {
 
   it('gives up after the timeout with "服务请求超时"', async () => {
     jest.useFakeTimers();
-    jest.spyOn(globalThis, 'fetch').mockImplementation(
-      (_url, init) =>
-        new Promise((_resolve, reject) =>
-          (init as RequestInit).signal!.addEventListener('abort', () => reject(new Error('aborted'))),
-        ),
-    );
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            (init as RequestInit).signal!.addEventListener('abort', () =>
+              reject(new Error('aborted')),
+            ),
+          ),
+      );
     const request = new RequestService().get('examV2/app/home');
     jest.advanceTimersByTime(300000);
     jest.useRealTimers();
@@ -122,7 +158,10 @@ describe('requests', () => {
     const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
     await expect(new RequestService().get('examV2/app/user/detail')).rejects.toThrow('请先登录！');
     expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'LoginIndex' }) }),
+      expect.objectContaining({
+        type: 'REPLACE',
+        payload: expect.objectContaining({ name: 'LoginIndex' }),
+      }),
     );
     expect(toast.show).toHaveBeenCalledWith('请先登录！', 2000, { position: 'center' });
   });

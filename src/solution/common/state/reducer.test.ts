@@ -17,11 +17,23 @@ const update = (payload: object): Action => ({ type: TYPES.UPDATE_EXAM_INFO, pay
 
 describe('UPDATE_EXAM_INFO', () => {
   it.each([
-    ['a right answer', { isDone: true, isWrong: false }, { doneList: [7], errorList: [], rightList: [7] }],
-    ['a wrong answer', { isDone: true, isWrong: true }, { doneList: [7], errorList: [7], rightList: [] }],
+    [
+      'a right answer',
+      { isDone: true, isWrong: false },
+      { doneList: [7], errorList: [], rightList: [7] },
+    ],
+    [
+      'a wrong answer',
+      { isDone: true, isWrong: true },
+      { doneList: [7], errorList: [7], rightList: [] },
+    ],
     ['a note count', { notesCount: 3 }, { doneList: [], errorList: [], rightList: [] }],
   ])('%s fills the lists once, however often it comes', (_name, flags, lists) => {
-    const state = run(withExam([q(7), 0]), update({ id: 7, ...flags }), update({ id: 7, ...flags }));
+    const state = run(
+      withExam([q(7), 0]),
+      update({ id: 7, ...flags }),
+      update({ id: 7, ...flags }),
+    );
     expect(state.examSituation).toMatchObject(lists);
     expect(state.examInfo).toEqual([{ ...q(7), ...flags }, 0]);
   });
@@ -77,7 +89,9 @@ describe('other actions', () => {
   );
 
   it('CLEAN_CURRENT_EXAM ends the practice', () => {
-    const state = run(withExam([q(1)]), update({ id: 1, isDone: true }), { type: TYPES.CLEAN_CURRENT_EXAM });
+    const state = run(withExam([q(1)]), update({ id: 1, isDone: true }), {
+      type: TYPES.CLEAN_CURRENT_EXAM,
+    });
     expect(state.examInfo).toEqual([]);
     expect(state.examSituation).toEqual(initialState.examSituation);
   });

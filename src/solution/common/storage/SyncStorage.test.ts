@@ -88,7 +88,10 @@ describe('the login token', () => {
   it('rests in the secure store, not in the plain record, and comes back at the next start', async () => {
     StorageUtil.setLocalStorage(USER_INFO_DETAIL, JSON.stringify(user));
     await SyncStorage.flush();
-    expect(JSON.parse((await AsyncStorage.getItem(USER_INFO_DETAIL))!)).toEqual({ id: 7, nickName: '张三' });
+    expect(JSON.parse((await AsyncStorage.getItem(USER_INFO_DETAIL))!)).toEqual({
+      id: 7,
+      nickName: '张三',
+    });
     expect(await secureStore.getToken()).toBe('secret-token');
 
     SyncStorage.resetForTests();
@@ -99,7 +102,12 @@ describe('the login token', () => {
   it.each([
     ['a record without token', () => StorageUtil.setLocalStorage(USER_INFO_DETAIL, '{"id":7}')],
     ['a removal', () => StorageUtil.removeLocalStorage(USER_INFO_DETAIL)],
-    ['a clear-all', () => void StorageUtil.clearLocalStorage()],
+    [
+      'a clear-all',
+      () => {
+        StorageUtil.clearLocalStorage();
+      },
+    ],
   ])('is gone from every store after %s', async (_name, logout) => {
     StorageUtil.setLocalStorage(USER_INFO_DETAIL, JSON.stringify(user));
     logout();

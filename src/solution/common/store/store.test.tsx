@@ -60,7 +60,11 @@ describe('DepUtil', () => {
 
   it.each([
     ['a value that is not a class', () => DepUtil.Inject(() => 1), 'Only class is injectable.'],
-    ['a class without the mark', () => DepUtil.Inject(class Plain {}), 'Class Plain is not injectable.'],
+    [
+      'a class without the mark',
+      () => DepUtil.Inject(class Plain {}),
+      'Class Plain is not injectable.',
+    ],
   ])('refuses %s', (_name, inject, message) => {
     expect(inject).toThrow(new TypeError(message));
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   CommonActions,
   useNavigation as useKitNavigation,
@@ -44,12 +44,14 @@ export function useExamScoreStore() {
   const route = useRoute();
   const time = (route.params as { time?: unknown } | undefined)?.time;
   // The list as the hand-in left it; reviews work from this copy, never from the live list.
-  const examInfoCopy = useRef<ExamInfoSlot[]>(gState.examInfo).current;
-  const { state, setStateWrap, getState } = useStateStore(
+  const [examInfoCopy] = useState<ExamInfoSlot[]>(() => gState.examInfo);
+  // The figures are counted once, when the result opens.
+  const [opening] = useState(() =>
     Object.assign(new ExamScorePageState(), countScore(examInfoCopy), {
       time: typeof time === 'string' ? time : '',
     }),
   );
+  const { state, getState } = useStateStore(opening);
 
   useEffect(() => {
     // The handed-in examination below this screen is finished: take it off the stack, so no
@@ -93,7 +95,6 @@ export function useExamScoreStore() {
 
   return {
     state,
-    setStateWrap,
     goBack,
     doErrorExam,
     toBackExam,

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import { HeaderComponent } from '../../components';
@@ -28,7 +28,7 @@ export function OrderToPracticeComponent() {
   const { state, SIZE, handleJump } = useOrderToPracticeStore();
   const sections = state.arr ?? [];
   const last = sections.length - 1;
-  const open = (number: number) => handleJump(SIZE, number);
+  const open = useCallback((number: number) => handleJump(SIZE, number), [SIZE, handleJump]);
   return (
     <View style={styles.page}>
       <HeaderComponent title="顺序练习" showBack style={styles.header} />

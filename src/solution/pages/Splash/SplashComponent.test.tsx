@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SplashComponent } from './SplashComponent';
 
 const mockResetNavigate = jest.fn();
-jest.mock('../../app/navigation', () => ({ useNavigation: () => ({ resetNavigate: mockResetNavigate }) }));
+jest.mock('../../app/navigation', () => ({
+  useNavigation: () => ({ resetNavigate: mockResetNavigate }),
+}));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -41,8 +41,14 @@ it('declining leaves the app and stores nothing', async () => {
 });
 
 it.each([
-  ['《用户协议》', { title: '用户协议', url: expect.stringContaining('brincove_user_agreement.html') }],
-  ['《隐私政策》', { title: '隐私政策', url: expect.stringContaining('brincove_private_policy.html') }],
+  [
+    '《用户协议》',
+    { title: '用户协议', url: expect.stringContaining('brincove_user_agreement.html') },
+  ],
+  [
+    '《隐私政策》',
+    { title: '隐私政策', url: expect.stringContaining('brincove_private_policy.html') },
+  ],
 ])('%s marks the reading and opens the viewer', async (link, entry) => {
   await draw();
   await fireEvent.press(screen.getByText(link));

@@ -45,9 +45,13 @@ export function useSubjectOneStore() {
     subjectService.home().then(
       reply => {
         // A reply that is not a record keeps the figures shown; the spinner still stops.
-        if (isRecord(reply))
-          setStateWrap({ homeInfo: reply as HomeDashboardInfo, refreshing: false });
-        else setStateWrap({ refreshing: false });
+        if (!isRecord(reply)) {
+          setStateWrap({ refreshing: false });
+          return;
+        }
+        setStateWrap({ homeInfo: reply as HomeDashboardInfo, refreshing: false });
+        // The dashboard has its data: the practice's code loads while the user looks at it.
+        warmUpScreens();
       },
       () => setStateWrap({ refreshing: false }),
     );
