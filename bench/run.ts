@@ -549,14 +549,17 @@ async function measure(
   const drawnAt = await textAppears(page, /第(39\d\d|4000)题：关于/);
   sample.jumpTo4000 = Math.max(jumpedAt, drawnAt) - jumpTapAt;
 
-  // Heap after answering: the CPU runs at full speed here, the heap does not depend on it.
+  // Heap after answering: the CPU runs at full speed and each page change is an instant scroll
+  // here; neither changes what the heap holds.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   for (let i = 0; i < ANSWERS; i++) {
     await tapText(page, /^A、/);
     const from = await shownPosition(page);
-    await swipeLeft(page, cdp);
+    await page.evaluate(() => {
+      const list = document.querySelector<HTMLElement>('[data-testid="subject-list"]');
+      if (list) list.scrollBy({ left: list.clientWidth, behavior: 'instant' as ScrollBehavior });
+    });
     await positionIs(page, from + 1, QUESTIONS);
-    await settled(page);
   }
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
