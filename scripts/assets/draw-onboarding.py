@@ -1,21 +1,8 @@
 """Draws the onboarding pictures as PNGs, no libraries: the app logo and the registration banner.
 Usage: draw-onboarding.py <logo.png> <banner.png>"""
-import math, struct, sys, zlib
+import math, sys
 
-
-def write_png(path, w, h, pixel):
-    rows = bytearray()
-    for y in range(h):
-        rows.append(0)
-        for x in range(w):
-            rows.extend(pixel(x, y))
-
-    def chunk(kind, data):
-        return struct.pack('>I', len(data)) + kind + data + struct.pack('>I', zlib.crc32(kind + data) & 0xFFFFFFFF)
-
-    png = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
-    png += chunk(b'IDAT', zlib.compress(bytes(rows), 9)) + chunk(b'IEND', b'')
-    open(path, 'wb').write(png)
+from pngwriter import write_png
 
 
 def lerp(a, b, t):
@@ -61,5 +48,5 @@ def banner(x, y, w=750, h=300):
     return base
 
 
-write_png(sys.argv[1], 160, 160, logo)
-write_png(sys.argv[2], 750, 300, banner)
+write_png(sys.argv[1], 160, 160, logo, alpha=True)
+write_png(sys.argv[2], 750, 300, banner, alpha=True)

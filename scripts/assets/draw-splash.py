@@ -1,5 +1,7 @@
 """Draws the splash picture (a blue gradient with a simple shield emblem) as a PNG, no libraries."""
-import math, struct, sys, zlib
+import math, sys
+
+from pngwriter import write_png
 
 W, H = 750, 1334
 
@@ -20,15 +22,4 @@ def pixel(x, y):
         return (r, g, b) if inner and not (abs(dx) < 12 or abs(dy + 20) < 12) else (255, 255, 255)
     return (r, g, b)
 
-rows = bytearray()
-for y in range(H):
-    rows.append(0)
-    for x in range(W):
-        rows.extend(pixel(x, y))
-
-def chunk(kind, data):
-    return struct.pack('>I', len(data)) + kind + data + struct.pack('>I', zlib.crc32(kind + data) & 0xFFFFFFFF)
-
-png = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', W, H, 8, 2, 0, 0, 0))
-png += chunk(b'IDAT', zlib.compress(bytes(rows), 9)) + chunk(b'IEND', b'')
-open(sys.argv[1], 'wb').write(png)
+write_png(sys.argv[1], W, H, pixel)
