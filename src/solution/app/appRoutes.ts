@@ -41,7 +41,7 @@ const WrongTopicSetComponent = lazyScreen(
 
 // The practice opens from almost every screen: its code (with the HTML renderer) is fetched
 // ahead once the dashboard has its data.
-registerWarmUp(() => import('../pages/DoExamMain/DoExamMainComponent'));
+registerWarmUp(DoExamMainComponent.preload);
 
 const hF = { headerShown: false } as const;
 const gF = { gestureEnabled: false } as const;
