@@ -1,24 +1,17 @@
 // Test helpers for the hub's screens: a real stack inside the app's providers, a logged-in user
 // of the local backend, and stand-in screens that keep the parameters they were opened with.
-import React, { useContext, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { CommonActions, NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { CommonActions, useRoute } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import { navigationRef } from '../solution/app/navigationRef';
-import {
-  GlobalContext,
-  GlobalProvider,
-  type Dispatch,
-  type GlobalState,
-} from '../solution/common/state';
 import {
   REGISTER_FOR_EXAMINATION_INFO,
   StorageUtil,
   SyncStorage,
   USER_INFO_DETAIL,
 } from '../solution/common/storage';
-import { ToastComponent } from '../solution/components/ToastComponent/ToastComponent';
+import { renderStack, type TestRoute } from './stack';
 import type { TestBackend } from './backend';
 import { config } from '../solution/common/config';
 import { FuckingDSign, stringToByte } from '../solution/platform/signing';
@@ -26,27 +19,8 @@ import { FuckingDSign, stringToByte } from '../solution/platform/signing';
 export const SUBTYPE = 21;
 export const SUBTYPE_NAME = '低压电工作业';
 
-export type TestRoute = { name: string; component: ComponentType<any>; params?: object };
-
-const Stack = createNativeStackNavigator();
-
-let latest: { gState: GlobalState; dispatch: Dispatch } | null = null;
-
-function GlobalProbe() {
-  const { gState, dispatch } = useContext(GlobalContext);
-  latest = { gState, dispatch: dispatch ?? (() => {}) };
-  return null;
-}
-
-export function globalState(): GlobalState {
-  if (!latest) throw new Error('the stack has not been drawn');
-  return latest.gState;
-}
-
-export function globalDispatch(): Dispatch {
-  if (!latest) throw new Error('the stack has not been drawn');
-  return latest.dispatch;
-}
+export type { TestRoute } from './stack';
+export { currentRoute, globalDispatch, globalState, stackRoutes } from './stack';
 
 /** Parameters each stand-in screen was last opened with, by route name. */
 export const openedWith = new Map<string, Record<string, unknown> | undefined>();
@@ -85,36 +59,10 @@ export const STUB_NAMES = [
 
 /** Draws `screens` on one stack with stand-ins for every other route; `initial` opens first. */
 export async function renderHub(screens: TestRoute[], initial = screens[0].name) {
-  latest = null;
   openedWith.clear();
   const names = new Set(screens.map(s => s.name));
   const routes = [...screens, ...STUB_NAMES.filter(n => !names.has(n)).map(stub)];
-  return render(
-    <GlobalProvider>
-      <GlobalProbe />
-      <ToastComponent />
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-          {routes.map(route => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              component={route.component}
-              initialParams={route.params}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </GlobalProvider>,
-  );
-}
-
-export function stackRoutes(): string[] {
-  return navigationRef.getRootState()?.routes.map(r => r.name) ?? [];
-}
-
-export function currentRoute(): string | undefined {
-  return navigationRef.getCurrentRoute()?.name;
+  return renderStack(routes, initial);
 }
 
 /** The back action of the practice or any screen above: returns to the one below. */

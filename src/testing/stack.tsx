@@ -1,0 +1,86 @@
+// Test helper: draws screens on a real stack inside the app's providers, the way RenderApp does.
+import React, { useContext, type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { navigationRef } from '../solution/app/navigationRef';
+import {
+  GlobalContext,
+  GlobalProvider,
+  type Dispatch,
+  type GlobalState,
+} from '../solution/common/state';
+import { ToastComponent } from '../solution/components/ToastComponent/ToastComponent';
+
+export type TestRoute = { name: string; component: ComponentType<any>; params?: object };
+
+const Stack = createNativeStackNavigator();
+
+let latest: { gState: GlobalState; dispatch: Dispatch } | null = null;
+
+function GlobalProbe() {
+  const { gState, dispatch } = useContext(GlobalContext);
+  latest = { gState, dispatch: dispatch ?? (() => {}) };
+  return null;
+}
+
+/** The whole-app state as last drawn. */
+export function globalState(): GlobalState {
+  if (!latest) throw new Error('the stack has not been drawn');
+  return latest.gState;
+}
+
+export function globalDispatch(): Dispatch {
+  if (!latest) throw new Error('the stack has not been drawn');
+  return latest.dispatch;
+}
+
+/** The name of the route on top of the stack. */
+export function currentRoute(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/** Route names of the root stack, bottom first. */
+export function stackRoutes(): string[] {
+  return navigationRef.isReady()
+    ? (navigationRef.getRootState()?.routes.map(r => r.name) ?? [])
+    : [];
+}
+
+const placeholders = new Map<string, ComponentType>();
+
+/** A stand-in screen that only shows its name. */
+export function placeholder(name: string): TestRoute {
+  let component = placeholders.get(name);
+  if (!component) {
+    component = function Placeholder() {
+      return <Text>{`screen:${name}`}</Text>;
+    };
+    placeholders.set(name, component);
+  }
+  return { name, component };
+}
+
+/** Draws `routes` on one stack; the first is the initial route unless `initial` names another. */
+export async function renderStack(routes: TestRoute[], initial = routes[0].name) {
+  latest = null;
+  return render(
+    <GlobalProvider>
+      <GlobalProbe />
+      <ToastComponent />
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          {routes.map(route => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              initialParams={route.params}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </GlobalProvider>,
+  );
+}
