@@ -16,14 +16,22 @@ test('splash counts down to the consent dialog; agreeing is remembered across a 
 
   // Every request the app makes on the way must pass the backend's signature check.
   const refusals: string[] = [];
+  const accepted: string[] = [];
   page.on('response', async response => {
     if (!/\/(api|map)\//.test(response.url())) return;
     const body = await response.json().catch(() => null);
     if (body?.message === '签名错误') refusals.push(response.url());
+    else if (body?.status === true) accepted.push(response.url());
   });
   await page.getByText('同意并继续').click();
   await expect(page.getByText('用户协议与隐私保护')).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('ISFIRSTOPENAPP'))).toBe('true');
+
+  // The registration's area list is the app's own signed request to the map host.
+  await expect(page.getByText('选择报考信息')).toBeVisible();
+  await page.getByRole('button', { name: '请选择报考地' }).click();
+  await expect(page.getByText('北京市', { exact: true })).toBeVisible();
+  expect(accepted.some(url => url.includes('queryAreaInfoList'))).toBe(true);
 
   await page.reload();
   await page.getByText(/s 跳过/).click();
