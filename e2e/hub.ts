@@ -1,9 +1,9 @@
 // Helpers for the hub's flows: a user logged in through the backend's SMS road, the store seeded
 // as the registration and the login leave it, and the practice's own ways out.
-import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { FuckingDSign, stringToByte } from '../src/solution/platform/signing';
 import { seedStore, skipSplash } from './support';
 
 export const SUBTYPE = 21;
@@ -27,9 +27,7 @@ export function signedHeaders(token = ''): Record<string, string> {
     examTypeId: String(SUBTYPE),
     random1: String(random1),
     random2: String(random2),
-    checkResult: createHmac('sha256', Buffer.from(CHECK_KEY, 'utf8'))
-      .update(`${random1}:${random2}`)
-      .digest('hex'),
+    checkResult: FuckingDSign(random1, random2, stringToByte(CHECK_KEY)),
   };
 }
 

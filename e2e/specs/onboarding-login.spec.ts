@@ -2,21 +2,15 @@
 // refuses a wrong code, blocks the resend pill for 60 seconds, and logs in with the fixed code
 // 123456. Needs a stored registration (seeded) and the backend's SMS_CODE setting.
 import { expect, test, type Page } from '@playwright/test';
+import { REGISTRATION } from '../hub';
 import { seedStore, skipSplash, watchErrors } from '../support';
 
 const MOBILE = '13700194001';
 
-const registration = {
-  area: { name: '上海市', code: '310000' },
-  project: { id: 21, name: '低压电工作业' },
-  selectProject: { id: 21, name: '低压电工作业' },
-  selected: { id: 2, name: '电工作业', examSubtypes: [{ id: 21, name: '低压电工作业' }] },
-};
-
 async function openLoginEntry(page: Page) {
   await seedStore(page, {
     ISFIRSTOPENAPP: 'true',
-    REGISTER_FOR_EXAMINATION_INFO: JSON.stringify(registration),
+    REGISTER_FOR_EXAMINATION_INFO: JSON.stringify(REGISTRATION),
   });
   await page.goto('/');
   await skipSplash(page);

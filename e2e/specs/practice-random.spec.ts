@@ -3,21 +3,15 @@
 // position, since browsers fire no momentum end), jumps from the answer sheet, and is left through
 // the in-app "我要退出" dialog. Needs the sample bank (subtype 21) and the backend's SMS_CODE 123456.
 import { expect, test, type Page } from '@playwright/test';
+import { REGISTRATION } from '../hub';
 import { seedStore, skipSplash, watchErrors } from '../support';
 
 const MOBILE = '13700192001';
 
-const registration = {
-  area: { name: '北京市', code: '110000' },
-  project: { id: 21, name: '低压电工作业' },
-  selectProject: { id: 21, name: '低压电工作业' },
-  selected: { id: 2, name: '电工作业', examSubtypes: [{ id: 21, name: '低压电工作业' }] },
-};
-
 async function logInFromHome(page: Page) {
   await seedStore(page, {
     ISFIRSTOPENAPP: 'true',
-    REGISTER_FOR_EXAMINATION_INFO: JSON.stringify(registration),
+    REGISTER_FOR_EXAMINATION_INFO: JSON.stringify(REGISTRATION),
   });
   await page.goto('/');
   await skipSplash(page);

@@ -466,34 +466,27 @@ export const subjects: ServerModule = {
     const noteExists = (noteId: number) =>
       !!ctx.db.prepare('SELECT 1 FROM notes WHERE id = ?').get(noteId);
 
-    app.get<{ Querystring: { noteId: number } }>(
+    // Liking and cancelling a like differ only in the statement they run for this user.
+    const likeRoute = (path: string, sql: string) =>
+      app.get<{ Querystring: { noteId: number } }>(
+        path,
+        { schema: { querystring: noteIdQuery } },
+        async (request, reply) => {
+          const user = requireUser(request, reply);
+          if (!user) return reply;
+          const { noteId } = request.query;
+          if (!noteExists(noteId)) return fail(SUBJECTS_TEXT.NO_NOTE);
+          ctx.db.prepare(sql).run(noteId, user.id);
+          return ok(true);
+        },
+      );
+    likeRoute(
       '/api/examV2/app/note/insertNoteLike',
-      { schema: { querystring: noteIdQuery } },
-      async (request, reply) => {
-        const user = requireUser(request, reply);
-        if (!user) return reply;
-        const { noteId } = request.query;
-        if (!noteExists(noteId)) return fail(SUBJECTS_TEXT.NO_NOTE);
-        ctx.db
-          .prepare('INSERT OR IGNORE INTO note_likes (note_id, user_id) VALUES (?, ?)')
-          .run(noteId, user.id);
-        return ok(true);
-      },
+      'INSERT OR IGNORE INTO note_likes (note_id, user_id) VALUES (?, ?)',
     );
-
-    app.get<{ Querystring: { noteId: number } }>(
+    likeRoute(
       '/api/examV2/app/note/cancelNoteLike',
-      { schema: { querystring: noteIdQuery } },
-      async (request, reply) => {
-        const user = requireUser(request, reply);
-        if (!user) return reply;
-        const { noteId } = request.query;
-        if (!noteExists(noteId)) return fail(SUBJECTS_TEXT.NO_NOTE);
-        ctx.db
-          .prepare('DELETE FROM note_likes WHERE note_id = ? AND user_id = ?')
-          .run(noteId, user.id);
-        return ok(true);
-      },
+      'DELETE FROM note_likes WHERE note_id = ? AND user_id = ?',
     );
 
     // Searchable without a login: the search tab works logged out.
