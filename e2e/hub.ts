@@ -145,21 +145,27 @@ export function seedGroup(name: string) {
 export const bankOf = (subtype = SUBTYPE) =>
   seed.questions.filter(q => q.examSubtypeId === subtype);
 
-/** The question whose title is on screen now. */
+/** The question whose title is on screen now (waits briefly for the page to be drawn). */
 export async function questionOnScreen(page: Page): Promise<SeedQuestion> {
-  const texts = await page.evaluate(() => {
-    const out: string[] = [];
-    // Leaves only: a container's text would include the pages drawn beside the window.
-    for (const el of Array.from(document.querySelectorAll('div, span'))) {
-      if (el.children.length > 0) continue;
-      const r = el.getBoundingClientRect();
-      if (r.left >= 0 && r.left < window.innerWidth && r.width > 0) out.push(el.textContent ?? '');
-    }
-    return out;
-  });
-  const found = bankOf().find(q => texts.some(text => text.includes(plainTitle(q))));
-  if (!found) throw new Error('no question of the bank is on screen');
-  return found;
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const text = await page.evaluate(() => {
+      const out: string[] = [];
+      // Leaves only: a container's text would include the pages drawn beside the window. Joined in
+      // document order, so a title split by inline tags (<b>) reads whole again.
+      for (const el of Array.from(document.querySelectorAll('div, span'))) {
+        if (el.children.length > 0) continue;
+        const r = el.getBoundingClientRect();
+        if (r.left >= 0 && r.left < window.innerWidth && r.width > 0)
+          out.push(el.textContent ?? '');
+      }
+      return out.join('');
+    });
+    const found = bankOf().find(q => text.includes(plainTitle(q)));
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error('no question of the bank is on screen');
+    await page.waitForTimeout(100);
+  }
 }
 
 /** The label of an option that is not the answer of a judgement or single-choice question. */
