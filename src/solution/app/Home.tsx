@@ -6,6 +6,7 @@ import { HomeTabIcon } from './HomeTabIcon';
 import { lazyScreen } from './lazyScreen';
 
 const SearchComponent = lazyScreen(() => import('../pages/Search/SearchComponent'));
+const MineComponent = lazyScreen(() => import('../pages/Mine/MineComponent'));
 
 export type HomeTab = { name: string; title: string; component: ComponentType<any>; icon: number };
 
@@ -14,6 +15,7 @@ export type HomeTab = { name: string; title: string; component: ComponentType<an
 export const homeTabs: HomeTab[] = [
   { name: 'Home', title: '刷题', component: HomeComponent, icon: 1 },
   { name: 'Search', title: '搜题', component: SearchComponent, icon: 2 },
+  { name: 'mine', title: '我的', component: MineComponent, icon: 3 },
 ];
 
 const Tabs = createBottomTabNavigator();

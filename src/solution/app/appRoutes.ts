@@ -39,6 +39,25 @@ const WrongTopicSetComponent = lazyScreen(
   () => import('../pages/WrongTopicSet/WrongTopicSetComponent'),
 );
 
+const MyProjectComponent = lazyScreen(() => import('../pages/MyProject/MyProjectComponent'));
+const MyWalletComponent = lazyScreen(() => import('../pages/MyWallet/MyWalletComponent'));
+const BuyHistoryComponent = lazyScreen(() => import('../pages/BuyHistory/BuyHistoryComponent'));
+const SettingComponent = lazyScreen(() => import('../pages/Setting/SettingComponent'));
+const InputInviteCodeComponent = lazyScreen(
+  () => import('../pages/InputInviteCode/InputInviteCodeComponent'),
+);
+const AboutComponent = lazyScreen(() => import('../pages/About/AboutComponent'));
+const UserInfoComponent = lazyScreen(() => import('../pages/UserInfo/UserInfoComponent'));
+const ChangeNicknameComponent = lazyScreen(
+  () => import('../pages/ChangeNickname/ChangeNicknameComponent'),
+);
+const ChangePhoneComponent = lazyScreen(() => import('../pages/ChangePhone/ChangePhoneComponent'));
+const InviteUserComponent = lazyScreen(() => import('../pages/InviteUser/InviteUserComponent'));
+const WithdrawalComponent = lazyScreen(() => import('../pages/Withdrawal/WithdrawalComponent'));
+const MyIdeaComponent = lazyScreen(() => import('../pages/MyIdea/MyIdeaComponent'));
+const SetTimeComponent = lazyScreen(() => import('../pages/SetTime/SetTimeComponent'));
+const ChangeSexComponent = lazyScreen(() => import('../pages/ChangeSex/ChangeSexComponent'));
+
 // The practice opens from almost every screen: its code (with the HTML renderer) is fetched
 // ahead once the dashboard has its data.
 registerWarmUp(DoExamMainComponent.preload);
@@ -80,7 +99,21 @@ export const appRoutes: RouteEntry[] = [
   { name: 'ExamScoreComponent', component: ExamScoreComponent, options: { ...nL } },
   { name: 'SimulationTestComponent', component: SimulationTestComponent, options: { ...nL } },
   { name: 'MoreComponent', component: MoreComponent, options: { ...nL } },
+  { name: 'MyProjectComponent', component: MyProjectComponent, options: { ...nL } },
+  { name: 'MyWalletComponent', component: MyWalletComponent, options: { ...nL } },
+  { name: 'BuyHistoryComponent', component: BuyHistoryComponent, options: { ...nL } },
   { name: 'QuickStartComponent', component: QuickStartComponent, options: { ...nL } },
+  { name: 'SettingComponent', component: SettingComponent, options: { ...nL } },
+  { name: 'InputInviteCodeComponent', component: InputInviteCodeComponent, options: { ...nL } },
+  { name: 'AboutComponent', component: AboutComponent, options: { ...nL } },
+  { name: 'UserInfoComponent', component: UserInfoComponent, options: { ...nL } },
+  { name: 'ChangeNicknameComponent', component: ChangeNicknameComponent, options: { ...nL } },
+  { name: 'ChangePhoneComponent', component: ChangePhoneComponent, options: { ...nL } },
+  { name: 'InviteUserComponent', component: InviteUserComponent, options: { ...nL } },
+  { name: 'WithdrawalComponent', component: WithdrawalComponent, options: { ...nL } },
+  { name: 'MyIdeaComponent', component: MyIdeaComponent, options: { ...nL } },
+  { name: 'SetTimeComponent', component: SetTimeComponent, options: { ...nL } },
+  { name: 'ChangeSexComponent', component: ChangeSexComponent, options: { ...nL } },
 ];
 
 // Kept for screens that mark their routes; unused markers are fine.
