@@ -34,7 +34,13 @@ const examTimeQuery = {
   properties: { time: { type: 'string', maxLength: 40 } },
 } as const;
 
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+/** True when `text` holds a control character (a line break, a tab, NUL ...). */
+function hasControlCharacter(text: string): boolean {
+  return [...text].some(char => {
+    const code = char.codePointAt(0) as number;
+    return code < 0x20 || code === 0x7f;
+  });
+}
 
 type UpdateUserBody = { nickName?: string | null; sex?: string | null };
 
@@ -55,7 +61,7 @@ export function profileChange(
   const nickName = (body.nickName as string).trim();
   if (nickName === '') return { message: PROFILE_TEXT.EMPTY_NICKNAME };
   if ([...nickName].length > NICKNAME_MAX_LENGTH) return { message: PROFILE_TEXT.LONG_NICKNAME };
-  if (CONTROL_CHARACTERS.test(nickName)) return { message: PROFILE_TEXT.BAD_NICKNAME };
+  if (hasControlCharacter(nickName)) return { message: PROFILE_TEXT.BAD_NICKNAME };
   return { column: 'nickName', value: nickName };
 }
 
