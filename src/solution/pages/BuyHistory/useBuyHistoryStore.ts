@@ -1,0 +1,52 @@
+import { useCallback, useEffect } from 'react';
+import { Linking } from 'react-native';
+import { MineService, type PurchaseRecord } from '../../account/MineService';
+import { config } from '../../common/config';
+import { useService, useStateStore } from '../../common/store';
+import { BuyHistoryPageState } from './BuyHistoryPageState';
+
+const isRecord = (value: unknown): value is PurchaseRecord =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The course length after the subtype's name: 永久 for a course without end. */
+export function courseLength(month: unknown): string {
+  if (month === -1 || month === '-1') return '永久';
+  return `（${month === undefined || month === null ? '' : String(month)}）个月`;
+}
+
+/** Opens the phone dialer on the customer-service number, when one is set. */
+export function dialService(): void {
+  if (!config.SERVICE_TEL) return;
+  Linking.openURL(`tel:${config.SERVICE_TEL}`).catch(() => {});
+}
+
+export function useBuyHistoryStore() {
+  const { state, setStateWrap, getState } = useStateStore(new BuyHistoryPageState());
+  const mineService = useService(MineService);
+
+  const getInfo = useCallback(() => {
+    mineService.userBuyRecordList().then(
+      reply => {
+        // Only a list is shown; a record that is not one is left out.
+        if (Array.isArray(reply)) setStateWrap({ info: reply.filter(isRecord) });
+      },
+      () => {},
+    );
+  }, [mineService, setStateWrap]);
+
+  useEffect(() => {
+    getInfo();
+  }, [getInfo]);
+
+  const toggleModal = useCallback(
+    () => setStateWrap({ open: !getState().open }),
+    [getState, setStateWrap],
+  );
+
+  const handleOk = useCallback(() => {
+    toggleModal();
+    dialService();
+  }, [toggleModal]);
+
+  return { state, getInfo, toggleModal, handleOk };
+}
