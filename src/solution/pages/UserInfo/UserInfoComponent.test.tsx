@@ -173,7 +173,7 @@ describe('changing the nickname', () => {
 
 describe('changing the sex', () => {
   const isChosen = (sex: string) =>
-    screen.getByRole('radio', { name: sex }).props.accessibilityState?.checked === true;
+    screen.queryByRole('radio', { name: sex, checked: true }) !== null;
 
   it('with none stored marks neither, and "保存" asks for one without sending', async () => {
     const record = stored();

@@ -22,6 +22,8 @@ export function RadioSimpleComponent({ value, selected, chooseSelect }: RadioSim
       accessibilityRole="radio"
       accessibilityLabel={value}
       accessibilityState={{ checked: selected }}
+      // The browser build reads the ARIA form.
+      aria-checked={selected}
       underlayColor="#e6f7ff"
       onPress={() => chooseSelect(value)}
       style={styles.touch}
