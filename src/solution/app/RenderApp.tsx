@@ -6,7 +6,7 @@ import { SyncStorage } from '../common/storage';
 import { ToastComponent } from '../components/ToastComponent/ToastComponent';
 import { AlertHost } from '../platform/alert';
 import { getNavigator } from './getNavigator';
-import { isReadyRef, navigationRef } from './navigationRef';
+import { isReadyRef, navigationRef } from '../common/navigation/navigationRef';
 
 const theme = {
   ...DefaultTheme,

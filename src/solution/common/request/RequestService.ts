@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { FuckingDSign, stringToByte } from '../../platform/signing';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { config } from '../config';
 import { DepUtil } from '../store/DepUtil';
 import { parseStoredJson, StorageUtil } from '../storage/StorageUtil';

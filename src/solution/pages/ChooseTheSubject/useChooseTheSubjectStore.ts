@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { APP_EVENTS, AppEvents } from '../../common/events';
 import { setSubjectListAction, useGlobalState } from '../../common/state';
 import {
@@ -12,7 +12,7 @@ import {
   type RegisterForExaminationInfo,
 } from '../../common/storage';
 import { useStateStore } from '../../common/store';
-import { SubjectService } from '../DoExamMain/SubjectService';
+import { SubjectService } from '../../practice/SubjectService';
 import { ChooseTheSubjectPageState } from './ChooseTheSubjectPageState';
 import { readExamTypes } from './examTypes';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { FlatList } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { config } from '../../common/config';
 import { CHILD_TYPE } from '../../common/constants';
 import {
@@ -18,7 +18,12 @@ import { useService, useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
 import { DoExamMainPageState } from './DoExamMainPageState';
-import { SIZE, type DoExamMainParams, type ExamSlot, type QuestionChange } from './examParams';
+import {
+  SIZE,
+  type DoExamMainParams,
+  type ExamSlot,
+  type QuestionChange,
+} from '../../practice/examParams';
 import {
   buildExerciseRecord,
   buildQuestionListRequest,
@@ -33,8 +38,8 @@ import {
   readRemIndex,
   remembersPosition,
   remSubjectKey,
-} from './examRules';
-import { SubjectService } from './SubjectService';
+} from '../../practice/examRules';
+import { SubjectService } from '../../practice/SubjectService';
 
 export const DO_EXAM_TEXT = {
   SWIPE_HINT: '左右滑动开始答题吧',

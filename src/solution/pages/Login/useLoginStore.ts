@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { LoginService } from '../../common/LoginService';
 import { useService, useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
-import { registrationExtras, type LoginFields } from './hooks/loginExtras';
-import { useLoginHooks } from './hooks/useLoginHooks';
+import { registrationExtras, type LoginFields } from '../../login/loginExtras';
+import { useLoginHooks } from '../../login/useLoginHooks';
 import { LoginPageState, RESEND_SECONDS } from './LoginPageState';
 
 export const COUNTDOWN_TICK_MS = 1000;

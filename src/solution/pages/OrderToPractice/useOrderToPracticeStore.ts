@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { getCurrentProjectInfo } from '../../common/storage';
 import { useService, useStateStore } from '../../common/store';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
-import { SubjectService } from '../DoExamMain/SubjectService';
+import { EXAM_PARAMS } from '../../practice/examParams';
+import { SubjectService } from '../../practice/SubjectService';
 import { OrderToPracticePageState } from './OrderToPracticePageState';
 import { SECTION_SIZE, sectionsOf } from './sections';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { APP_EVENTS, AppEvents } from '../../common/events';
 import { LoginService } from '../../common/LoginService';
 import {

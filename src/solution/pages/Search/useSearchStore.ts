@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { AppEvents, APP_EVENTS } from '../../common/events';
 import { SEARCH_HISTORY, StorageUtil } from '../../common/storage';
 import { useService, useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
-import { SubjectService } from '../DoExamMain/SubjectService';
+import { EXAM_PARAMS } from '../../practice/examParams';
+import { SubjectService } from '../../practice/SubjectService';
 import { MIN_SEARCH_LENGTH, pushHistory, readHistory } from './searchHistory';
 import { SearchPageState, type SearchResult } from './SearchPageState';
 

@@ -1,7 +1,7 @@
 import { ERROR_TOAST_MS, RequestService } from '../../common/request';
 import { DepUtil } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
-import { MALFORMED_REPLY_TEXT } from '../WrongTopicSet/TopicSetService';
+import { MALFORMED_REPLY_TEXT } from '../../practice/TopicSetService';
 
 export type MockExamInfo = {
   examTypeName?: string;

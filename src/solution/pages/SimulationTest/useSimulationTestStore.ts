@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { LoginService } from '../../common/LoginService';
 import {
   parseStoredJson,
@@ -8,7 +8,7 @@ import {
   type UserInfoDetail,
 } from '../../common/storage';
 import { useService, useStateStore } from '../../common/store';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
+import { EXAM_PARAMS } from '../../practice/examParams';
 import { SimulationTestPageState } from './SimulationTestPageState';
 import { SimulationTestService, type MockExamInfo } from './SimulationTestService';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { useService, useStateStore } from '../../common/store';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
-import { TopicSetService } from '../WrongTopicSet/TopicSetService';
+import { EXAM_PARAMS } from '../../practice/examParams';
+import { TopicSetService } from '../../practice/TopicSetService';
 import { WrongTopicCollectionPageState } from './WrongTopicCollectionPageState';
 
 export type CollectionButton = 'today' | 'all' | 'exam';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useService, useStateStore } from '../../../../common/store';
 import { ToastUtil } from '../../../../common/toast';
-import type { QuestionChange } from '../../examParams';
-import { SubjectService } from '../../SubjectService';
+import type { QuestionChange } from '../../../../practice/examParams';
+import { SubjectService } from '../../../../practice/SubjectService';
 import { MyThoughtModalPageState, NOTE_PAGE_SIZE } from './MyThoughtModalPageState';
 
 export const POSTED_TEXT = '提交成功';

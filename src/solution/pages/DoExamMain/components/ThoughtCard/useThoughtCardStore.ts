@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useService, useStateStore } from '../../../../common/store';
-import { SubjectService, type NoteRecord } from '../../SubjectService';
+import { SubjectService, type NoteRecord } from '../../../../practice/SubjectService';
 import { ThoughtCardPageState } from './ThoughtCardPageState';
 
 const count = (value: unknown) =>

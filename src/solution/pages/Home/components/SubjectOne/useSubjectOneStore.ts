@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { warmUpScreens } from '../../../../app/lazyScreen';
-import { useNavigation } from '../../../../app/navigation';
+import { warmUpScreens } from '../../../../common/navigation/screenWarmUp';
+import { useNavigation } from '../../../../common/navigation/navigation';
 import { config } from '../../../../common/config';
 import { AppEvents, APP_EVENTS } from '../../../../common/events';
 import type { H5PageEntry } from '../../../../common/h5Map';
@@ -12,9 +12,9 @@ import {
 } from '../../../../common/storage';
 import { useService, useStateStore } from '../../../../common/store';
 import { device } from '../../../../platform/device';
-import { EXAM_PARAMS } from '../../../DoExamMain/examParams';
-import { SubjectService } from '../../../DoExamMain/SubjectService';
-import type { MoreInfoType } from '../../../More/MorePageState';
+import { EXAM_PARAMS } from '../../../../practice/examParams';
+import { SubjectService } from '../../../../practice/SubjectService';
+import type { MoreInfoType } from '../../../../practice/moreInfo';
 import {
   SubjectOnePageState,
   type HomeDashboardInfo,

@@ -1,7 +1,7 @@
-import { config } from '../../../common/config';
-import { H5_MAP } from '../../../common/h5Map';
-import { px2dp } from '../../../common/theme';
-import type { OneTapAuthPageConfig } from '../../../platform/oneTap';
+import { config } from '../common/config';
+import { H5_MAP } from '../common/h5Map';
+import { px2dp } from '../common/theme';
+import type { OneTapAuthPageConfig } from '../platform/oneTap';
 
 /** The carrier page's texts, links and look, for one platform. */
 export function buildAuthPageConfig(operatorType: string, isIOS: boolean): OneTapAuthPageConfig {

@@ -1,6 +1,6 @@
-import { CHILD_TYPE } from '../../common/constants';
-import { ERROR_TEXT, ERROR_TOAST_MS, RequestService } from '../../common/request';
-import { ToastUtil } from '../../common/toast';
+import { CHILD_TYPE } from '../common/constants';
+import { ERROR_TEXT, ERROR_TOAST_MS, RequestService } from '../common/request';
+import { ToastUtil } from '../common/toast';
 import type { ExamQuestion } from './examParams';
 import { highlightFirst, isQuestion, parseSelection, shuffle } from './examRules';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import { ALIYUN_LOGIN_APPID } from '../../../common/constants';
-import { ToastUtil } from '../../../common/toast';
-import { oneTap } from '../../../platform/oneTap';
+import { ALIYUN_LOGIN_APPID } from '../common/constants';
+import { ToastUtil } from '../common/toast';
+import { oneTap } from '../platform/oneTap';
 import { buildAuthPageConfig, oneTapFailureText } from './oneTapConfig';
 import { useLoginHooks } from './useLoginHooks';
 

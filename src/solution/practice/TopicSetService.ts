@@ -1,6 +1,6 @@
-import { ERROR_TOAST_MS, RequestService } from '../../common/request';
-import { DepUtil } from '../../common/store';
-import { ToastUtil } from '../../common/toast';
+import { ERROR_TOAST_MS, RequestService } from '../common/request';
+import { DepUtil } from '../common/store';
+import { ToastUtil } from '../common/toast';
 
 /** How many questions a set holds, and how many entered it today. */
 export type SubjectStatistics = { totalCount?: number; todayCount?: number };

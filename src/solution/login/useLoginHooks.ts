@@ -1,15 +1,15 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator } from 'react-native';
-import { useNavigation } from '../../../app/navigation';
-import { APP_EVENTS, AppEvents } from '../../../common/events';
-import { LoginService } from '../../../common/LoginService';
-import { ERROR_TEXT } from '../../../common/request';
-import { setLoginStateAction, setWeChatUserInfo, useGlobalState } from '../../../common/state';
-import { StorageUtil, USER_INFO_DETAIL } from '../../../common/storage';
-import { useService } from '../../../common/store';
-import { primaryColor } from '../../../common/theme';
-import { $Toast, ToastUtil } from '../../../common/toast';
-import { sendAuthRequest } from '../../../common/wechat';
+import { useNavigation } from '../common/navigation/navigation';
+import { APP_EVENTS, AppEvents } from '../common/events';
+import { LoginService } from '../common/LoginService';
+import { ERROR_TEXT } from '../common/request';
+import { setLoginStateAction, setWeChatUserInfo, useGlobalState } from '../common/state';
+import { StorageUtil, USER_INFO_DETAIL } from '../common/storage';
+import { useService } from '../common/store';
+import { primaryColor } from '../common/theme';
+import { $Toast, ToastUtil } from '../common/toast';
+import { sendAuthRequest } from '../common/wechat';
 import { loginExtras, withValues, type LoginFields } from './loginExtras';
 
 export const LOGIN_SPINNER_MS = 250;
