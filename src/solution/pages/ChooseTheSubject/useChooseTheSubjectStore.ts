@@ -15,6 +15,7 @@ import { useStateStore } from '../../common/store';
 import { SubjectService } from '../../practice/SubjectService';
 import { ChooseTheSubjectPageState } from './ChooseTheSubjectPageState';
 import { readExamTypes } from './examTypes';
+import { alreadyReported } from '../../common/alreadyReported';
 
 export const CHANGE_MODE = 'change';
 
@@ -44,15 +45,12 @@ export function useChooseTheSubjectStore() {
   };
 
   const getSubject = () =>
-    service.getExamType().then(
-      (reply: unknown) => {
-        const list = readExamTypes(reply);
-        if (!list) return;
-        setSubjectListAction(dispatch, list);
-        setCurrentSubject(list);
-      },
-      () => {},
-    );
+    service.getExamType().then((reply: unknown) => {
+      const list = readExamTypes(reply);
+      if (!list) return;
+      setSubjectListAction(dispatch, list);
+      setCurrentSubject(list);
+    }, alreadyReported);
 
   useEffect(() => {
     if (gState.subjectList.length > 0) setCurrentSubject(gState.subjectList);
