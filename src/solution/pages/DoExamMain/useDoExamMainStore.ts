@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { FlatList } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { useNavigation } from '../../app/navigation';
-import { config } from '../../common/config';
+import { useNavigation } from '../../common/navigation/navigation';
 import { CHILD_TYPE } from '../../common/constants';
 import {
   cleanCurrentExamInfoAction,
@@ -18,7 +17,12 @@ import { useService, useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
 import { DoExamMainPageState } from './DoExamMainPageState';
-import { SIZE, type DoExamMainParams, type ExamSlot, type QuestionChange } from './examParams';
+import {
+  SIZE,
+  type DoExamMainParams,
+  type ExamSlot,
+  type QuestionChange,
+} from '../../practice/examParams';
 import {
   buildExerciseRecord,
   buildQuestionListRequest,
@@ -33,8 +37,10 @@ import {
   readRemIndex,
   remembersPosition,
   remSubjectKey,
-} from './examRules';
-import { SubjectService } from './SubjectService';
+} from '../../practice/examRules';
+import { SubjectService } from '../../practice/SubjectService';
+import { alreadyReported } from '../../common/alreadyReported';
+import { devLog } from '../../common/devLog';
 
 export const DO_EXAM_TEXT = {
   SWIPE_HINT: '左右滑动开始答题吧',
@@ -55,10 +61,6 @@ const TICK_MS = 1000;
 
 export const handInPrompt = (notDone: number) => `还有${notDone}题未做，是否现在交卷？`;
 export const resumePrompt = (remembered: number) => `你上次做到${remembered}题，是否继续练习？`;
-
-const debugLog = (...args: unknown[]) => {
-  if (config.ENV === 'DEV') console.log(...args);
-};
 
 // One countdown for the whole app: starting one stops a running one, and closing any practice
 // screen stops it.
@@ -140,12 +142,9 @@ export function useDoExamMainStore(gState: GlobalState, dispatch: Dispatch) {
     (list: readonly ExamSlot[]) => {
       const record = buildExerciseRecord(routeParams, secondsUsed.current, list);
       if (record.subjectList.length === 0) return;
-      subjectService.submitExerciseRecord(record).then(
-        () => {
-          if (typeof routeParams.onGoBack === 'function') routeParams.onGoBack();
-        },
-        () => {},
-      );
+      subjectService.submitExerciseRecord(record).then(() => {
+        if (typeof routeParams.onGoBack === 'function') routeParams.onGoBack();
+      }, alreadyReported);
     },
     [routeParams, subjectService],
   );
@@ -242,7 +241,7 @@ export function useDoExamMainStore(gState: GlobalState, dispatch: Dispatch) {
         // The list must exist before the resume jump can scroll it.
         setTimeout(redirectToRemSubject, 0);
       },
-      error => debugLog('getExam failed', String(error)),
+      error => devLog('getExam failed', String(error)),
     );
   }, [childType, commitList, redirectToRemSubject, routeParams, startTiming, subjectService]);
 
