@@ -155,13 +155,13 @@ export async function submitRecord(backend: TestBackend, user: HubUser, body: ob
 export async function fault(backend: TestBackend, fields: Record<string, unknown>) {
   await fetch(`${backend.url}/__test/faults`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...backend.hookHeaders },
     body: JSON.stringify(fields),
   });
 }
 
 export async function clearFaults(backend: TestBackend) {
-  await fetch(`${backend.url}/__test/faults`, { method: 'DELETE' });
+  await fetch(`${backend.url}/__test/faults`, { method: 'DELETE', headers: backend.hookHeaders });
 }
 
 /** Questions of the sample subtype, as the seed lists them. */

@@ -44,11 +44,11 @@ export function storedWeChatUser(): Record<string, unknown> | undefined {
 export async function injectFault(backend: TestBackend, path: string, fault: object) {
   await fetch(`${backend.url}/__test/faults`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...backend.hookHeaders },
     body: JSON.stringify({ path, ...fault }),
   });
 }
 
 export async function clearFaults(backend: TestBackend) {
-  await fetch(`${backend.url}/__test/faults`, { method: 'DELETE' });
+  await fetch(`${backend.url}/__test/faults`, { method: 'DELETE', headers: backend.hookHeaders });
 }
