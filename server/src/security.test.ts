@@ -237,6 +237,21 @@ describe('security headers', () => {
     );
   });
 
+  it('lets the sandboxed viewer load the /h5/ files and read the public news, and nothing else', async () => {
+    const get = (url: string) => app.inject({ method: 'GET', url, headers: { origin: 'null' } });
+    const news = await get('/h5/news.json?id=1');
+    expect(news.headers['access-control-allow-origin']).toBe('*');
+    expect(news.headers['cross-origin-resource-policy']).toBe('cross-origin');
+    for (const url of ['/h5/', '/h5/app.js', '/h5/images/avatar_1.png']) {
+      const reply = await get(url);
+      expect(reply.headers['cross-origin-resource-policy']).toBe('cross-origin');
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    for (const url of ['/', '/api/examV2/app/subject/getExamType', '/h5images/x']) {
+      expect((await get(url)).headers['cross-origin-resource-policy']).toBe('same-origin');
+    }
+  });
+
   it('has a policy that lets the app and its pages run from this origin only', () => {
     expect(CSP_POLICY).toContain("script-src 'self';");
     expect(CSP_POLICY).toContain("style-src 'self' 'unsafe-inline';");

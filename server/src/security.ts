@@ -6,7 +6,13 @@ import { isTestRoute, testHookAllowed } from './faults';
 import { registerLimits } from './limits';
 
 // What every reply and request goes through: security headers, the guard of the test hooks and
-// the rate limits. The app is served from this origin, so there are no CORS headers at all.
+// the rate limits. The app is served from this origin, so there are no CORS headers, with one
+// exception: the app's web viewer frames the /h5/ pages in a sandbox, which gives them an origin
+// of their own, so those pages' files may be loaded from there, and the public news text they
+// fetch may be read from there.
+
+/** Routes whose replies are public, read-only and unsigned, readable from a sandboxed page. */
+const PUBLIC_READ_ROUTES = new Set(['/h5/news.json']);
 
 /**
  * Largest request body taken. The biggest the app sends is an exercise record (at most
@@ -70,12 +76,17 @@ export async function registerSecurity(app: FastifyInstance, ctx: ServerContext)
     contentSecurityPolicy: { useDefaults: false, directives: CSP_DIRECTIVES },
     // Served over plain http on loopback: HSTS would only upset other local servers.
     strictTransportSecurity: false,
+    // Sandboxed /h5/ frames share the origin's agent cluster; asking for another only warns.
+    originAgentCluster: false,
   });
-  // A route may set a policy of its own; the server's one is what every reply carries.
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
+    // A route may set a policy of its own; the server's one is what every reply carries.
     if (reply.getHeader('content-security-policy') !== CSP_POLICY) {
       reply.header('Content-Security-Policy', CSP_POLICY);
     }
+    const route = request.is404 ? undefined : request.routeOptions.url;
+    if (route?.startsWith('/h5/')) reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    if (route && PUBLIC_READ_ROUTES.has(route)) reply.header('Access-Control-Allow-Origin', '*');
     return payload;
   });
 
