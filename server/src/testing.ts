@@ -1,13 +1,45 @@
 // Helpers for server tests: a server on an in-memory database, signed requests, a movable clock.
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { FuckingDSign, stringToByte } from '../../src/solution/platform/signing';
+import {
+  backendPath,
+  signedHeaders,
+  smsLogin,
+  TEST_SMS_CODE,
+  withQuery,
+  type SignedCall,
+  type TestEnvelope,
+} from '../../src/testing/signedApi';
 import { buildServer, type BuildOptions } from './app';
 
 /** The key the app's Jest setup signs with unless CHECK_KEY is set. */
 export const TEST_CHECK_KEY = '0123456789abcdef0123456789abcdef';
-export const TEST_SMS_CODE = '123456';
+export { TEST_SMS_CODE };
 /** 2026-03-01 08:00 in China. */
 export const TEST_START = Date.UTC(2026, 2, 1, 0, 0, 0);
+
+/**
+ * Rate limits high enough for any suite: one test client makes every call. A test of a limit
+ * passes a small one of its own.
+ */
+export const GENEROUS_LIMITS = {
+  SMS_DAILY_LIMIT: 100000,
+  RATE_LIMIT_SMS: 100000,
+  RATE_LIMIT_LOGIN: 100000,
+  RATE_LIMIT_LOGIN_MOBILE: 100000,
+  RATE_LIMIT_NOTE: 100000,
+  RATE_LIMIT_INVITE: 100000,
+};
+
+/** A fresh secret for the /__test/ hooks of one test server. */
+export function newTestHookToken(): string {
+  return randomBytes(16).toString('hex');
+}
+
+/** The header a call to the /__test/ hooks of `app` needs. */
+export function testHookHeaders(app: FastifyInstance): Record<string, string> {
+  return { 'x-test-token': app.ctx.settings.TEST_HOOK_TOKEN };
+}
 
 /** A clock tests move by hand. */
 export function testClock(start = TEST_START) {
@@ -25,8 +57,8 @@ export function testClock(start = TEST_START) {
 
 /**
  * A server on ":memory:" with the sample seed, the test key, a fixed SMS code, no resend
- * cool-down (so a test may log one number in twice) and the test hooks on; options and settings
- * given win.
+ * cool-down (so a test may log one number in twice), generous rate limits and the test hooks on
+ * (with a fresh token, see `testHookHeaders`); options and settings given win.
  */
 export function buildTestServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
   return buildServer({
@@ -39,39 +71,16 @@ export function buildTestServer(opts: BuildOptions = {}): Promise<FastifyInstanc
       SMS_CODE: TEST_SMS_CODE,
       SMS_RESEND_SECONDS: 0,
       FAULTS: '1',
+      TEST_HOOK_TOKEN: newTestHookToken(),
       ONE_TAP_TEST_TOKENS: 'onetap-ok:13900000001',
+      ...GENEROUS_LIMITS,
       ...opts.settings,
     },
   });
 }
 
-/** The headers the app sends: a fresh signature, and the token and subtype when given. */
-export function signedHeaders(
-  checkKey: string,
-  token?: string,
-  examTypeId?: number | string,
-): Record<string, string> {
-  const random1 = Math.floor(Math.random() * 100);
-  const random2 = Math.floor(Math.random() * 100);
-  const headers: Record<string, string> = {
-    examtoken: token ?? '',
-    'Content-Type': 'application/json',
-    random1: String(random1),
-    random2: String(random2),
-    checkResult: FuckingDSign(random1, random2, stringToByte(checkKey)),
-  };
-  if (examTypeId !== undefined) headers.examTypeId = String(examTypeId);
-  return headers;
-}
-
-/** A reply envelope as tests read it; `data` is left loose on purpose. */
-export type TestEnvelope = {
-  status?: boolean;
-  data?: any;
-  message?: string;
-  code?: number;
-  [field: string]: unknown;
-};
+export { freshMobile } from '../../src/testing/signedApi';
+export { signedHeaders, type TestEnvelope };
 
 export type ApiReply = {
   statusCode: number;
@@ -100,12 +109,6 @@ export async function injectApi(
   path: string,
   options: ApiOptions = {},
 ): Promise<ApiReply> {
-  const base = path.startsWith('/') ? '' : path.includes('vehicleComponent') ? '/map/' : '/api/';
-  const query = options.query
-    ? new URLSearchParams(
-        Object.entries(options.query).map(([key, value]) => [key, String(value)]),
-      ).toString()
-    : '';
   const headers = {
     ...signedHeaders(app.ctx.settings.CHECK_KEY, options.token, options.examTypeId),
     ...options.headers,
@@ -113,7 +116,7 @@ export async function injectApi(
   const withBody = method === 'POST' || method === 'PUT';
   const reply = await app.inject({
     method,
-    url: `${base}${path}${query ? `?${query}` : ''}`,
+    url: withQuery(backendPath(path), options.query),
     headers,
     ...(withBody ? { payload: JSON.stringify(options.body ?? {}) } : {}),
   });
@@ -132,19 +135,20 @@ export async function loginBySms(
   mobile: string,
   extras: Record<string, unknown> = {},
 ): Promise<string> {
-  const sent = await injectApi(app, 'GET', 'examV2/app/login/sendShortMessage', {
-    query: { mobile },
+  const call: SignedCall = async (method, path, options) =>
+    (await injectApi(app, method, path, options)).json;
+  const user = await smsLogin(call, mobile, {
+    code: app.ctx.settings.SMS_CODE || (() => lastSmsCode(app, mobile)),
+    extras,
   });
-  if (!sent.json.status) throw new Error(`sendShortMessage failed: ${sent.json.message}`);
-  const code = app.ctx.settings.SMS_CODE || (await lastSmsCode(app, mobile));
-  const login = await injectApi(app, 'POST', 'examV2/app/login/shortMessage', {
-    body: { mobile, requestId: sent.json.data.requestId, code, system: 3, ...extras },
-  });
-  if (!login.json.status) throw new Error(`shortMessage failed: ${login.json.message}`);
-  return login.json.data.token as string;
+  return user.token;
 }
 
 async function lastSmsCode(app: FastifyInstance, mobile: string): Promise<string> {
-  const reply = await app.inject({ method: 'GET', url: `/__test/sms?mobile=${mobile}` });
+  const reply = await app.inject({
+    method: 'GET',
+    url: `/__test/sms?mobile=${mobile}`,
+    headers: testHookHeaders(app),
+  });
   return (JSON.parse(reply.body) as TestEnvelope).data.code as string;
 }

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startTestBackend, type TestBackend } from '../../../testing/backend';
 import {
   clearFaults,
@@ -31,8 +31,13 @@ afterEach(async () => {
   await clearFaults(backend);
 });
 
-const openHistory = () =>
-  renderHub([{ name: 'BuyHistoryComponent', component: BuyHistoryComponent }]);
+/** Waits until no request runs: the loading overlay is down. */
+const settled = () => waitFor(() => expect(screen.queryByTestId('toast-loading')).toBeNull());
+
+async function openHistory() {
+  await renderHub([{ name: 'BuyHistoryComponent', component: BuyHistoryComponent }]);
+  await settled();
+}
 
 it.each([
   [-1, '永久'],

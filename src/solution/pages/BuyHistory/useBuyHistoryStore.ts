@@ -1,12 +1,13 @@
 import { useCallback, useEffect } from 'react';
 import { Linking } from 'react-native';
 import { MineService, type PurchaseRecord } from '../../account/MineService';
+import { alreadyReported } from '../../common/alreadyReported';
 import { config } from '../../common/config';
+import { isRecord } from '../../common/request';
 import { useService, useStateStore } from '../../common/store';
 import { BuyHistoryPageState } from './BuyHistoryPageState';
 
-const isRecord = (value: unknown): value is PurchaseRecord =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+const isPurchase = (value: unknown): value is PurchaseRecord => isRecord(value);
 
 /** The course length after the subtype's name: 永久 for a course without end. */
 export function courseLength(month: unknown): string {
@@ -17,7 +18,7 @@ export function courseLength(month: unknown): string {
 /** Opens the phone dialer on the customer-service number, when one is set. */
 export function dialService(): void {
   if (!config.SERVICE_TEL) return;
-  Linking.openURL(`tel:${config.SERVICE_TEL}`).catch(() => {});
+  Linking.openURL(`tel:${config.SERVICE_TEL}`).catch(alreadyReported);
 }
 
 export function useBuyHistoryStore() {
@@ -25,13 +26,10 @@ export function useBuyHistoryStore() {
   const mineService = useService(MineService);
 
   const getInfo = useCallback(() => {
-    mineService.userBuyRecordList().then(
-      reply => {
-        // Only a list is shown; a record that is not one is left out.
-        if (Array.isArray(reply)) setStateWrap({ info: reply.filter(isRecord) });
-      },
-      () => {},
-    );
+    mineService.userBuyRecordList().then(reply => {
+      // Only a list is shown; a record that is not one is left out.
+      if (Array.isArray(reply)) setStateWrap({ info: reply.filter(isPurchase) });
+    }, alreadyReported);
   }, [mineService, setStateWrap]);
 
   useEffect(() => {

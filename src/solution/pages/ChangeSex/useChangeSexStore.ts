@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { MineService } from '../../account/MineService';
 import { mergeStoredUser, readStoredUser } from '../../account/storedUser';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation';
 import { AppEvents, APP_EVENTS } from '../../common/events';
 import { useService, useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';

@@ -14,7 +14,7 @@ import {
   type HubUser,
 } from '../../../testing/hub';
 import { StorageUtil, USER_INFO_DETAIL } from '../../common/storage';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
+import { EXAM_PARAMS } from '../../practice/examParams';
 import { MyIdeaComponent } from './MyIdeaComponent';
 import { MyIdeaService, type OwnNotePage } from './MyIdeaService';
 
@@ -95,7 +95,8 @@ it('shows a note with its question, and a tap opens the practice on that questio
   await openNotes();
   expect(await screen.findByText('1个笔记')).toBeOnTheScreen();
   const question = backend.app.ctx.seed.questions.find(q => q.id === 1005)!;
-  const typeName = { '1': '判断题', '2': '单选题', '3': '多选题' }[question.type];
+  const typeNames: Record<string, string> = { '1': '判断题', '2': '单选题', '3': '多选题' };
+  const typeName = typeNames[question.type];
   expect(screen.getByText(`【${typeName}】`)).toBeOnTheScreen();
   expect(screen.getByText(/^想法1$/)).toBeOnTheScreen();
   await fireEvent.press(shownNotes()[0]);

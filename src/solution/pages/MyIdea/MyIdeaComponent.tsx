@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native'
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import { commonModal } from '../../account/commonModal';
 import { HeaderComponent, ModalComponent } from '../../components';
-import { plainTextOf } from '../DoExamMain/components/SafeHtml/SafeHtmlComponent';
+import { plainTextOf } from '../../practice/SafeHtml/SafeHtmlComponent';
 import type { OwnNoteRecord } from './MyIdeaService';
 import styles from './styles';
 import { useMyIdeaStore } from './useMyIdeaStore';

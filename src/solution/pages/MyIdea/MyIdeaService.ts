@@ -1,8 +1,6 @@
-import { ERROR_TOAST_MS, RequestService } from '../../common/request';
+import { isRecord, malformedReply, RequestService } from '../../common/request';
 import { DepUtil } from '../../common/store';
-import { ToastUtil } from '../../common/toast';
-import type { ExamQuestion } from '../DoExamMain/examParams';
-import { MALFORMED_REPLY_TEXT } from '../WrongTopicSet/TopicSetService';
+import type { ExamQuestion } from '../../practice/examParams';
 
 /** One note the user wrote, with the question it belongs to. */
 export type OwnNoteRecord = {
@@ -25,9 +23,6 @@ export type OwnNotePageRequest = {
 
 export class MyIdeaDTO {}
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** A note that can be drawn and opened: it has an id and its question. */
 const isNote = (value: unknown): value is OwnNoteRecord =>
   isRecord(value) &&
@@ -42,10 +37,7 @@ export class MyIdeaService extends MyIdeaDTO {
     return this.requestService
       .post<unknown>('examV2/app/note/queryUserNotePagedList', params)
       .then(reply => {
-        if (!isRecord(reply) || typeof reply.total !== 'number') {
-          ToastUtil.show(MALFORMED_REPLY_TEXT, ERROR_TOAST_MS);
-          throw new Error(MALFORMED_REPLY_TEXT);
-        }
+        if (!isRecord(reply) || typeof reply.total !== 'number') malformedReply();
         const list = Array.isArray(reply.dataList) ? reply.dataList.filter(isNote) : [];
         return { total: reply.total, dataList: list };
       });

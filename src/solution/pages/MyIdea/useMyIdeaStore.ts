@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { readStoredUser } from '../../account/storedUser';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation';
+import { alreadyReported } from '../../common/alreadyReported';
 import { useService, useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
+import { EXAM_PARAMS } from '../../practice/examParams';
 import { MyIdeaPageState } from './MyIdeaPageState';
 import { MyIdeaService, type OwnNoteRecord } from './MyIdeaService';
 
@@ -104,13 +105,10 @@ export function useMyIdeaStore() {
 
   const handleDelete = useCallback(
     (noteId: number | string) =>
-      service.deleteNote({ noteId }).then(
-        () => {
-          ToastUtil.show(DELETED_TEXT, DELETED_TOAST_MS);
-          reload();
-        },
-        () => {},
-      ),
+      service.deleteNote({ noteId }).then(() => {
+        ToastUtil.show(DELETED_TEXT, DELETED_TOAST_MS);
+        reload();
+      }, alreadyReported),
     [reload, service],
   );
 

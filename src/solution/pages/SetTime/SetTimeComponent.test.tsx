@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { daysBetween, dayText } from '../../../../server/src/context';
 import { startTestBackend, type TestBackend } from '../../../testing/backend';
 import {
@@ -54,13 +54,17 @@ const storeExamTime = (examTime: string | null) =>
 const userData = async () =>
   (await callApi(backend, 'GET', 'examV2/app/user/userDataDetail?', { token: user.token })).data;
 
-async function openSetTime() {
+/** Waits until no request runs: the loading overlay is down. */
+const settled = () => waitFor(() => expect(screen.queryByTestId('toast-loading')).toBeNull());
+
+async function openSetTime({ waitForLoad = true } = {}) {
   await renderHub(
     [stub('Below'), { name: 'SetTimeComponent', component: SetTimeComponent }],
     'Below',
   );
   await openRoute('SetTimeComponent');
   await screen.findByText('设置考试时间');
+  if (waitForLoad) await settled();
 }
 
 /** Turns the wheel to `day` and confirms or cancels. */
@@ -145,7 +149,7 @@ it('a date picked before the stored one arrives is not overwritten by it', async
   storeExamTime(formatDay(daysAhead(3)));
   await fault(backend, { path: 'examV2/app/user/userDataDetail', delayMs: 1000 });
   const load = jest.spyOn(LoginService.prototype, 'getUserDataDetailInfo');
-  await openSetTime();
+  await openSetTime({ waitForLoad: false });
   await pick(daysAhead(30));
   // The stored date arrives after the pick.
   await act(async () => {

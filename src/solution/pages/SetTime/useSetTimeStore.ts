@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { MineService } from '../../account/MineService';
 import { readStoredUser } from '../../account/storedUser';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation';
 import { AppEvents, APP_EVENTS } from '../../common/events';
+import { alreadyReported } from '../../common/alreadyReported';
 import { LoginService, type UserDataDetail } from '../../common/LoginService';
+import { isRecord } from '../../common/request';
 import { useService, useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
 import { SetTimePageState } from './SetTimePageState';
@@ -17,9 +19,6 @@ export function examDateOf(examTime: unknown): string | undefined {
   return examTime.split(' ')[0];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 export function useSetTimeStore() {
   const { state, setStateWrap, getState } = useStateStore(new SetTimePageState());
   const loginService = useService(LoginService);
@@ -29,17 +28,14 @@ export function useSetTimeStore() {
   const saving = useRef(false);
 
   const getUserDataInfo = useCallback(() => {
-    loginService.getUserDataDetailInfo().then(
-      reply => {
-        if (!isRecord(reply)) return;
-        const userDataInfo = reply as UserDataDetail;
-        const user = isRecord(userDataInfo.user) ? userDataInfo.user : {};
-        // A day picked while the stored one was on its way is not overwritten.
-        if (picked.current) setStateWrap({ userDataInfo });
-        else setStateWrap({ userDataInfo, time: examDateOf(user.examTime) });
-      },
-      () => {},
-    );
+    loginService.getUserDataDetailInfo().then(reply => {
+      if (!isRecord(reply)) return;
+      const userDataInfo = reply as UserDataDetail;
+      const user = isRecord(userDataInfo.user) ? userDataInfo.user : {};
+      // A day picked while the stored one was on its way is not overwritten.
+      if (picked.current) setStateWrap({ userDataInfo });
+      else setStateWrap({ userDataInfo, time: examDateOf(user.examTime) });
+    }, alreadyReported);
   }, [loginService, setStateWrap]);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { readStoredUser } from '../../account/storedUser';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation';
 import { AppEvents, APP_EVENTS } from '../../common/events';
 import { useStateStore } from '../../common/store';
 import { UserInfoPageState } from './UserInfoPageState';
