@@ -102,3 +102,15 @@ it('"发票" offers to call; "取消" only closes, "确认" closes and dials, an
   await fireEvent.press(screen.getByRole('button', { name: '发票' }));
   expect(screen.getByText('拨打：4008001234')).toBeOnTheScreen();
 });
+
+it('without a customer-service number set, "确认" only closes the dialog', async () => {
+  config.SERVICE_TEL = '';
+  const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await logIn(backend, '13700041003');
+  await openHistory();
+  await fireEvent.press(screen.getByRole('button', { name: '发票' }));
+  expect(screen.getByText('拨打：')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: '确认' }));
+  expect(screen.queryByText('拨打：')).toBeNull();
+  expect(dial).not.toHaveBeenCalled();
+});

@@ -1,8 +1,7 @@
 import { useCallback, useEffect } from 'react';
-import { Linking } from 'react-native';
+import { dialService } from '../../account/dialService';
 import { MineService, type PurchaseRecord } from '../../account/MineService';
 import { alreadyReported } from '../../common/alreadyReported';
-import { config } from '../../common/config';
 import { isRecord } from '../../common/request';
 import { useService, useStateStore } from '../../common/store';
 import { BuyHistoryPageState } from './BuyHistoryPageState';
@@ -13,12 +12,6 @@ const isPurchase = (value: unknown): value is PurchaseRecord => isRecord(value);
 export function courseLength(month: unknown): string {
   if (month === -1 || month === '-1') return '永久';
   return `（${month === undefined || month === null ? '' : String(month)}）个月`;
-}
-
-/** Opens the phone dialer on the customer-service number, when one is set. */
-export function dialService(): void {
-  if (!config.SERVICE_TEL) return;
-  Linking.openURL(`tel:${config.SERVICE_TEL}`).catch(alreadyReported);
 }
 
 export function useBuyHistoryStore() {
