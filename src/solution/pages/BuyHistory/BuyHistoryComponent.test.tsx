@@ -21,6 +21,8 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
+  // The preset's Linking is a mock of its own: its calls are counted per test.
+  jest.clearAllMocks();
   resetStore();
   storeRegistration();
   config.SERVICE_TEL = '4008001234';
