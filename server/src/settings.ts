@@ -28,6 +28,8 @@ export type Settings = {
   WECHAT_TEST_CODES: string;
   /** The one line shown on the mine and mock-exam screens. */
   SLOGAN: string;
+  /** "1" adds the sample accounts (wallets, invites) once; on by default when run as a server. */
+  SAMPLE_DATA: string;
 };
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -44,6 +46,8 @@ export const DEFAULT_SETTINGS: Settings = {
   ONE_TAP_TEST_TOKENS: '',
   WECHAT_TEST_CODES: '',
   SLOGAN: '每天练一练，考试有把握',
+  // Off for servers built in code (tests); `loadServerSettings` turns it on for `npm start`.
+  SAMPLE_DATA: '',
 };
 
 type LoadSettings = (opts?: {
@@ -96,6 +100,7 @@ export function loadServerSettings(env: NodeJS.ProcessEnv = process.env): Settin
     ONE_TAP_TEST_TOKENS: text(raw.ONE_TAP_TEST_TOKENS, ''),
     WECHAT_TEST_CODES: text(raw.WECHAT_TEST_CODES, ''),
     SLOGAN: text(raw.SLOGAN, DEFAULT_SETTINGS.SLOGAN),
+    SAMPLE_DATA: text(raw.SAMPLE_DATA, '1'),
   };
 }
 
