@@ -16,6 +16,7 @@ import {
   type HubUser,
 } from '../../../testing/hub';
 import { InputInviteCodeComponent } from './InputInviteCodeComponent';
+import { PayService } from './PayService';
 
 let backend: TestBackend;
 let inviter: HubUser & { inviteCode: string };
@@ -109,11 +110,16 @@ describe('entering an invite code', () => {
 
   it('sends the code once however often "保存" is tapped while it is on its way', async () => {
     await fault(backend, { path: 'examV2/app/user/fileInInviteCode', delayMs: 300 });
-    await openEntry();
-    await typeAndSave(inviter.inviteCode);
-    await fireEvent.press(screen.getByRole('button', { name: '保存' }));
-    await waitFor(() => expect(currentRoute()).toBe('SettingComponent'));
-    expect(screen.queryByText('您已填写过邀请码，不能重复填写')).toBeNull();
+    const sent = jest.spyOn(PayService.prototype, 'fileInInviteCode');
+    try {
+      await openEntry();
+      await typeAndSave(inviter.inviteCode);
+      await fireEvent.press(screen.getByRole('button', { name: '保存' }));
+      expect(sent).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(currentRoute()).toBe('SettingComponent'));
+    } finally {
+      sent.mockRestore();
+    }
     expect(await invitedFriends()).toHaveLength(1);
   });
 
