@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { APP_EVENTS, AppEvents } from '../../common/events';
 import {
   readStoredRecord,

@@ -5,24 +5,22 @@ import { MineService } from '../../account/MineService';
 import { config } from '../../common/config';
 import { readStoredRecord, USER_INFO_DETAIL, type UserInfoDetail } from '../../common/storage';
 import { startTestBackend, type TestBackend } from '../../../testing/backend';
+import { fetchCaller, freshMobile, smsLogin } from '../../../testing/signedApi';
 import {
-  callApi,
   clearFaults,
   fault,
   logIn,
   renderHub,
   resetStore,
   storeRegistration,
-  type HubUser,
+  SUBTYPE,
 } from '../../../testing/hub';
 import { EarningsCarousel, NO_EARNINGS_TEXT } from './components/EarningsCarousel/EarningsCarousel';
 import { CAROUSEL_STEP_MS } from './components/EarningsCarousel/useEarningsCarouselStore';
 import { INVITE_EXPLANATION, InviteUserComponent } from './InviteUserComponent';
 
 let backend: TestBackend;
-let user: HubUser;
 let inviteCode: string;
-let mobile = 13700204000;
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -33,7 +31,7 @@ beforeEach(async () => {
   storeRegistration();
   // The carousel shows everyone's earnings: each test starts from none.
   backend.app.ctx.db.exec('DELETE FROM wallet_earnings');
-  user = await logIn(backend, String(++mobile));
+  await logIn(backend);
   inviteCode = readStoredRecord<UserInfoDetail>(USER_INFO_DETAIL).inviteCode!;
   (Clipboard.setString as jest.Mock).mockClear();
 });
@@ -42,20 +40,15 @@ afterEach(async () => {
   await clearFaults(backend);
 });
 
-/** A new friend who enters the user's code. */
+/** A new friend who enters the user's code (the stored user stays the screen's user). */
 async function inviteFriend() {
-  const friend = await callApi(
-    backend,
-    'GET',
-    `examV2/app/login/sendShortMessage?mobile=${++mobile}`,
-  );
-  const login = await callApi(backend, 'POST', 'examV2/app/login/shortMessage', {
-    body: { mobile: String(mobile), requestId: friend.data.requestId, code: '123456', system: 3 },
+  const call = fetchCaller(backend.url, config.CHECK_KEY, SUBTYPE);
+  const friend = await smsLogin(call, freshMobile());
+  await call('GET', 'examV2/app/user/fileInInviteCode', {
+    query: { code: inviteCode },
+    token: friend.token,
   });
-  await callApi(backend, 'GET', `examV2/app/user/fileInInviteCode?code=${inviteCode}`, {
-    token: login.data.token,
-  });
-  return login.data as { nickName: string };
+  return { nickName: String(friend.nickName) };
 }
 
 const openInvite = () =>

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { MyWalletService, type CashOutRecord } from '../../account/MyWalletService';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { readStoredRecord, USER_INFO_DETAIL, type UserInfoDetail } from '../../common/storage';
 import { useService, useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';

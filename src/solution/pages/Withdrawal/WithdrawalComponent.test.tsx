@@ -113,8 +113,9 @@ describe('the withdrawal screen', () => {
 
   it('sends without a test while the balance has not arrived, once for a double tap', async () => {
     credit(backend, user.id, 10000);
-    await fault(backend, { path: 'examV2/app/wallet/userAssetsInfo', delayMs: 400 });
-    await fault(backend, { path: 'examV2/app/wallet/userApplyCashOut', delayMs: 200 });
+    // The balance lands while the application is on its way, so nothing is left running after.
+    await fault(backend, { path: 'examV2/app/wallet/userAssetsInfo', delayMs: 300 });
+    await fault(backend, { path: 'examV2/app/wallet/userApplyCashOut', delayMs: 600 });
     const sent = jest.spyOn(MyWalletService.prototype, 'userApplyCashOut');
     await openWithdrawal();
     await fireEvent.press(screen.getByRole('radio', { name: '100元' }));

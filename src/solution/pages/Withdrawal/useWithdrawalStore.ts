@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { MyWalletService } from '../../account/MyWalletService';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { useService, useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
 import { AMOUNT_TILES, MINIMUM_BALANCE, WithdrawalPageState } from './WithdrawalPageState';
