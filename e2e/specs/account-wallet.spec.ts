@@ -44,6 +44,8 @@ test('a withdrawal applied for with a double tap is filed once and shows on the 
   await expect(page.getByText('审核中')).toBeVisible();
   await expect(page.getByText('-50元')).toBeVisible();
   await expect(page.getByTestId('wallet-balance')).toHaveText('10');
+  // The second tap sent nothing, so the server had nothing to refuse.
+  await expect(page.getByText(/正在审核/)).toHaveCount(0);
   const filed = await api(request, 'GET', 'examV2/app/wallet/queryUserCashOutRecordList', {
     token: inviter.token,
   });

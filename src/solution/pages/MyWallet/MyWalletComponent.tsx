@@ -109,7 +109,7 @@ export function MyWalletComponent() {
             <Pressable
               key={tab.index}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={styles.tab}
               onPress={() => toggleActive(tab.index)}
             >

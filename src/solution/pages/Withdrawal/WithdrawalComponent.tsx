@@ -35,7 +35,7 @@ export function WithdrawalComponent() {
               <Pressable
                 key={tile.active}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 style={[styles.tile, i > 0 && styles.tileGap, chosen && styles.tileChosen]}
                 onPress={() => setActive(tile.active)}
               >
@@ -56,7 +56,7 @@ export function WithdrawalComponent() {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ busy: submitting }}
+        aria-busy={submitting}
         style={[styles.button, submitting && styles.buttonBusy]}
         onPress={handleDrawal}
       >
