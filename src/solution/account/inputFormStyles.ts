@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { primaryBgColor, primaryTransparentColor, px2dp } from '../common/theme';
 
-/** The one-field edit screens: a pill input in a white card, a wide pill button under it. */
+/** The one-field account forms: a pill input in a white card, and a wide pill button below. */
 export const inputFormStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6fa' },
   header: { backgroundColor: '#fff' },
@@ -18,20 +18,18 @@ export const inputFormStyles = StyleSheet.create({
     borderRadius: px2dp(22),
     backgroundColor: primaryTransparentColor,
     fontSize: px2dp(15),
-    color: '#222',
+    color: '#333',
   },
   button: {
     alignSelf: 'center',
-    width: '80%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: px2dp(300),
     height: px2dp(44),
     marginTop: px2dp(30),
     borderRadius: px2dp(22),
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: primaryBgColor,
   },
-  buttonBusy: { opacity: 0.6 },
+  buttonPressed: { opacity: 0.85 },
   buttonText: { color: '#fff', fontSize: px2dp(16) },
 });
-
-export default inputFormStyles;

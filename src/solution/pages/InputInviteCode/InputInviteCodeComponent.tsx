@@ -21,7 +21,11 @@ export function InputInviteCodeComponent() {
           onChangeText={value => setSelectedValue({ name: 'inviteCode', value })}
         />
       </View>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={saveInviteCode}>
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        onPress={saveInviteCode}
+      >
         <Text style={styles.buttonText}>保存</Text>
       </Pressable>
     </View>

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
-import { MineService, type EarningsNotice, type InviteRecord } from '../../account/MineService';
+import { MineService, type EarningsNotice } from '../../account/MineService';
+import { alreadyReported } from '../../common/alreadyReported';
 import { config } from '../../common/config';
 import { H5_MAP } from '../../common/h5Map';
+import { isRecord, malformedReply } from '../../common/request';
 import { readStoredRecord, USER_INFO_DETAIL, type UserInfoDetail } from '../../common/storage';
 import { useService, useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
@@ -14,9 +16,6 @@ export const COPY_TEXT = { DONE: '复制成功', FAILED: '复制失败' } as con
 export const COPY_TOAST_MS = 1000;
 
 export type ShareKind = 'wechat' | 'wechatFriend' | 'copyLink';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** Announces a copy only once the clipboard has taken the text. */
 function copyText(text: string): Promise<void> {
@@ -32,23 +31,19 @@ export function useInviteUserStore() {
   const userInfo = readStoredRecord<UserInfoDetail>(USER_INFO_DETAIL);
 
   useEffect(() => {
+    // Anything but a list is shown as an unreadable reply and leaves its part as before it.
     const getInfo = () =>
-      mineService.myInviteRecordPagedList({ index: 1, size: 10000 }).then(
-        info => {
-          // Anything but a list leaves the table as before the reply.
-          if (Array.isArray(info)) setStateWrap({ info: info.filter(isRecord) as InviteRecord[] });
-        },
-        () => {},
-      );
+      mineService
+        .myInviteRecordPagedList({ index: 1, size: 10000 })
+        .then(info => (Array.isArray(info) ? info.filter(isRecord) : malformedReply()))
+        .then(info => setStateWrap({ info }), alreadyReported);
     const getNotifiy = () =>
-      mineService.assetsHorseRaceLampList().then(
-        notifyList => {
-          if (Array.isArray(notifyList)) {
-            setStateWrap({ notifyList: notifyList.filter(isRecord) as EarningsNotice[] });
-          }
-        },
-        () => {},
-      );
+      mineService
+        .assetsHorseRaceLampList()
+        .then(list =>
+          Array.isArray(list) ? (list.filter(isRecord) as EarningsNotice[]) : malformedReply(),
+        )
+        .then(notifyList => setStateWrap({ notifyList }), alreadyReported);
     getInfo();
     getNotifiy();
   }, [mineService, setStateWrap]);

@@ -157,6 +157,20 @@ describe('the wallet', () => {
     expect(await screen.findByText('暂无记录')).toBeOnTheScreen();
   });
 
+  it('keeps the withdrawals it has when a reload answers something that is not a list', async () => {
+    credit(backend, user.id, 10000);
+    storeCashOut(backend, user.id, 5000, 200);
+    await openWallet();
+    expect(await screen.findByText('已到账')).toBeOnTheScreen();
+    jest
+      .spyOn(MyWalletService.prototype, 'queryUserCashOutRecordList')
+      .mockImplementationOnce(() => Promise.resolve({ total: 1 } as never));
+    await fireEvent.press(screen.getByRole('tab', { name: '提现明细' }));
+    expect(await screen.findByText('服务器错误，请联系管理员。')).toBeOnTheScreen();
+    expect(screen.getByText('已到账')).toBeOnTheScreen();
+    jest.restoreAllMocks();
+  });
+
   it('shows an application just made on return, once however often it was tapped', async () => {
     credit(backend, user.id, 6000);
     await fault(backend, { path: 'examV2/app/wallet/userApplyCashOut', delayMs: 300 });

@@ -1,7 +1,14 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { MyWalletService, type CashOutRecord } from '../../account/MyWalletService';
+import {
+  MyWalletService,
+  type AssetsInfo,
+  type CashOutRecord,
+  type IncomeRecord,
+} from '../../account/MyWalletService';
+import { alreadyReported } from '../../common/alreadyReported';
 import { useNavigation } from '../../common/navigation/navigation';
+import { isRecord, malformedReply } from '../../common/request';
 import { readStoredRecord, USER_INFO_DETAIL, type UserInfoDetail } from '../../common/storage';
 import { useService, useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
@@ -12,9 +19,6 @@ export const WALLET_GUARD_TEXT = {
   BELOW_MINIMUM: '不满足提现最低金额（50），无法提现',
 } as const;
 export const WALLET_GUARD_TOAST_MS = 1500;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A balance that is there and not zero; any such balance may open the withdrawal screen. */
 export function hasBalance(balance: unknown): boolean {
@@ -39,42 +43,44 @@ export function useMyWalletStore() {
       apply: (reply: T) => void,
     ) => {
       const ticket = ++newest.current[kind];
-      load().then(
-        reply => {
-          if (ticket === newest.current[kind]) apply(reply);
-        },
-        // The REST client has shown the failure; the field keeps what it had.
-        () => {},
-      );
+      // A failure (or an unreadable reply) has been shown; the field keeps what it had.
+      load().then(reply => {
+        if (ticket === newest.current[kind]) apply(reply);
+      }, alreadyReported);
     };
     return {
       getInfo() {
         take(
           'info',
-          () => walletService.userAssetsInfo(),
-          info => {
-            if (isRecord(info)) setStateWrap({ info });
-          },
+          () =>
+            walletService
+              .userAssetsInfo()
+              .then(info => (isRecord(info) ? (info as AssetsInfo) : malformedReply())),
+          info => setStateWrap({ info }),
         );
       },
       getCashList() {
         take(
           'cash',
-          () => walletService.queryUserCashOutRecordList(),
-          cashList => {
-            if (!Array.isArray(cashList)) return;
-            const records = cashList.filter(isRecord) as CashOutRecord[];
-            setStateWrap({ cashList: records, isCash: records.filter(r => r.state === 0) });
-          },
+          () =>
+            walletService
+              .queryUserCashOutRecordList()
+              .then(list =>
+                Array.isArray(list) ? (list.filter(isRecord) as CashOutRecord[]) : malformedReply(),
+              ),
+          cashList => setStateWrap({ cashList, isCash: cashList.filter(r => r.state === 0) }),
         );
       },
       getInComeList() {
         take(
           'income',
-          () => walletService.userAssetsRecordInComeList(),
-          getList => {
-            if (Array.isArray(getList)) setStateWrap({ getList: getList.filter(isRecord) });
-          },
+          () =>
+            walletService
+              .userAssetsRecordInComeList()
+              .then(list =>
+                Array.isArray(list) ? (list.filter(isRecord) as IncomeRecord[]) : malformedReply(),
+              ),
+          getList => setStateWrap({ getList }),
         );
       },
     };

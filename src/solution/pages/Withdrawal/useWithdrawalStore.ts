@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { MyWalletService } from '../../account/MyWalletService';
+import { MyWalletService, type AssetsInfo } from '../../account/MyWalletService';
+import { alreadyReported } from '../../common/alreadyReported';
 import { useNavigation } from '../../common/navigation/navigation';
+import { isRecord, malformedReply } from '../../common/request';
 import { useService, useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
 import { AMOUNT_TILES, MINIMUM_BALANCE, WithdrawalPageState } from './WithdrawalPageState';
@@ -10,9 +12,6 @@ export const WITHDRAWAL_TEXT = {
   SUBMITTED: '提交成功，等待审核',
 } as const;
 export const WITHDRAWAL_TOAST_MS = 1000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The balance in fixed-point with two decimals; nothing when there is no number to show. */
 export function balanceText(balance: unknown): string {
@@ -29,12 +28,10 @@ export function useWithdrawalStore() {
   const submitting = useRef(false);
 
   useEffect(() => {
-    walletService.userAssetsInfo().then(
-      info => {
-        if (isRecord(info)) setStateWrap({ info });
-      },
-      () => {},
-    );
+    walletService
+      .userAssetsInfo()
+      .then(info => (isRecord(info) ? (info as AssetsInfo) : malformedReply()))
+      .then(info => setStateWrap({ info }), alreadyReported);
   }, [setStateWrap, walletService]);
 
   const setActive = (index: number) => setStateWrap({ active: index });
