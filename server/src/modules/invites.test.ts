@@ -47,7 +47,8 @@ afterEach(() => app.close());
 describe('entering a friend’s invite code', () => {
   it('binds the friend, credits the 20 yuan reward and lists the friend in field order', async () => {
     const inviter = await newUser();
-    const friend = await newUser({ headImg: 'http://127.0.0.1/h5/images/avatar_2.png' });
+    const avatar = `http://127.0.0.1:${app.ctx.settings.PORT}/h5/images/avatar_2.png`;
+    const friend = await newUser({ headImg: avatar });
     expect(friend.nickName).toMatch(/^用户\d{4}$/);
 
     expect(await fileIn(friend.token, inviter.inviteCode)).toEqual({ status: true, data: true });
@@ -56,9 +57,7 @@ describe('entering a friend’s invite code', () => {
     const table = await inviteTable(inviter.token);
     expect(table).toEqual({
       status: true,
-      data: [
-        { img: 'http://127.0.0.1/h5/images/avatar_2.png', nickName: friend.nickName, amount: 20 },
-      ],
+      data: [{ img: avatar, nickName: friend.nickName, amount: 20 }],
     });
     // The table draws one cell per field in the order received.
     expect(Object.keys(table.data[0])).toEqual(['img', 'nickName', 'amount']);

@@ -1,6 +1,7 @@
 import { findUserById, requireUser, type UserRow } from '../auth';
 import type { ServerContext, ServerModule } from '../context';
 import { fail, ok } from '../envelope';
+import { limited } from '../limits';
 import { creditEarning, maskedMobile, yuan } from './wallet';
 
 export const INVITE_TEXT = {
@@ -127,6 +128,8 @@ export const invites: ServerModule = {
             properties: { code: { type: 'string', maxLength: 64 } },
           },
         },
+        // Each answer tells whether a code exists: counted with the registration's checks.
+        ...limited('inviteCheck'),
       },
       async (request, reply) => {
         const user = requireUser(request, reply);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { buildTestServer, injectApi, loginBySms, testClock } from '../testing';
+import { buildTestServer, injectApi, loginBySms, testClock, testHookHeaders } from '../testing';
 import { creditEarning, lowBalanceText, WALLET_TEXT } from './wallet';
 
 let app: FastifyInstance;
@@ -24,7 +24,12 @@ const apply = (token: string, amount?: string | number) =>
   get('userApplyCashOut', token, amount === undefined ? {} : { amount });
 const review = (id: number, state: number) =>
   app
-    .inject({ method: 'POST', url: '/__test/wallet/review', payload: { id, state } })
+    .inject({
+      method: 'POST',
+      url: '/__test/wallet/review',
+      payload: { id, state },
+      headers: testHookHeaders(app),
+    })
     .then(r => JSON.parse(r.body));
 
 beforeEach(async () => {
