@@ -135,13 +135,16 @@ export function PullToRefresh({ enabled, refreshing, onRefresh, children }: Pull
           accessibilityRole={refreshing ? 'progressbar' : undefined}
           style={[styles.indicator, { height }]}
         >
-          {refreshing ? (
-            <ActivityIndicator size="small" color="#888" />
-          ) : (
-            <Text style={[styles.text, { opacity: Math.min(1, distance / PULL_THRESHOLD) }]}>
-              {label}
-            </Text>
-          )}
+          {/* A pill of its own, readable over a coloured band as over a white page. */}
+          <View style={styles.pill}>
+            {refreshing ? (
+              <ActivityIndicator size="small" color="#255DFA" />
+            ) : (
+              <Text style={[styles.text, { opacity: Math.min(1, distance / PULL_THRESHOLD) }]}>
+                {label}
+              </Text>
+            )}
+          </View>
         </View>
       ) : null}
       {content}
@@ -152,5 +155,18 @@ export function PullToRefresh({ enabled, refreshing, onRefresh, children }: Pull
 const styles = StyleSheet.create({
   holder: { flex: 1 },
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  text: { fontSize: 13, color: '#888' },
+  pill: {
+    minWidth: 32,
+    height: 32,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  text: { fontSize: 13, color: '#555' },
 });

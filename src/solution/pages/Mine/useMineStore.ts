@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Linking } from 'react-native';
+import { storedToken, useNavigation } from '../../app/navigation';
+import { config } from '../../common/config';
+import { APP_EVENTS, AppEvents } from '../../common/events';
+import { H5_MAP, type H5PageEntry } from '../../common/h5Map';
+import { LoginService, type UserDataDetail } from '../../common/LoginService';
+import { ERROR_TOAST_MS } from '../../common/request';
+import { useGlobalState } from '../../common/state';
+import {
+  getCurrentProjectInfo,
+  readStoredRecord,
+  USER_INFO_DETAIL,
+  type RegisterForExaminationInfo,
+  type UserInfoDetail,
+} from '../../common/storage';
+import { useService, useStateStore } from '../../common/store';
+import { ToastUtil } from '../../common/toast';
+import { MINE_TITLE } from './mineMenu';
+import { IMineState } from './MinePageState';
+
+export const MINE_TEXT = {
+  NO_SERVICE_TEL: '暂无客服电话',
+  DIAL_FAILED: '无法拨打电话',
+} as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** A page of the web host that needs the login token in its address. */
+function withToken(entry: H5PageEntry, token: string): H5PageEntry {
+  return { ...entry, url: `${entry.url}?token=${encodeURIComponent(token)}` };
+}
+
+export function useMineStore() {
+  const { state, setStateWrap } = useStateStore(new IMineState());
+  const loginService = useService(LoginService);
+  const { navigate } = useNavigation();
+  // Read so that a change of the whole-app login state (a login or a log-out) redraws the tab.
+  useGlobalState();
+
+  // Read afresh at every drawing: a login or a log-out shows at the next one.
+  const userInfo = readStoredRecord<UserInfoDetail>(USER_INFO_DETAIL);
+  const stored = getCurrentProjectInfo();
+  const projectInfo: RegisterForExaminationInfo = isRecord(stored) ? stored : {};
+  const isLogin = typeof userInfo.token === 'string' && userInfo.token !== '';
+
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const getUserDataInfo = useCallback(
+    () =>
+      loginService.getUserDataDetailInfo().then(
+        (reply: unknown) => {
+          if (!alive.current) return;
+          // A reply that is not a record keeps what is shown; the indicator stops either way.
+          if (isRecord(reply)) setStateWrap({ userDataInfo: reply as UserDataDetail, refreshing: false });
+          else setStateWrap({ refreshing: false });
+        },
+        () => {
+          // The client has shown the failure; a pull must not leave its indicator on.
+          if (alive.current) setStateWrap({ refreshing: false });
+        },
+      ),
+    [loginService, setStateWrap],
+  );
+
+  useEffect(() => {
+    if (storedToken()) getUserDataInfo();
+    const subscription = AppEvents.addListener(APP_EVENTS.REFRESH_USER_INFO, () => {
+      // The stored user may have changed (a login, a log-out): draw it now, not at the reply.
+      setStateWrap({});
+      getUserDataInfo();
+    });
+    return () => subscription.remove();
+  }, [getUserDataInfo, setStateWrap]);
+
+  const refreshHandle = useCallback(() => {
+    setStateWrap({ refreshing: true });
+    getUserDataInfo();
+  }, [getUserDataInfo, setStateWrap]);
+
+  const handleJump = useCallback(
+    (route: string, params?: object) => navigate(route, params),
+    [navigate],
+  );
+
+  const telPhone = useCallback(() => {
+    const number = config.SERVICE_TEL.trim();
+    if (!number) {
+      ToastUtil.show(MINE_TEXT.NO_SERVICE_TEL, ERROR_TOAST_MS);
+      return;
+    }
+    Linking.openURL(`tel:${number}`).catch(() =>
+      ToastUtil.show(MINE_TEXT.DIAL_FAILED, ERROR_TOAST_MS),
+    );
+  }, []);
+
+  // The token is read at the tap, so a page never opens on a token that is gone.
+  const openWithToken = useCallback(
+    (entry: H5PageEntry, rightComponent?: ReactNode) => {
+      const token = storedToken();
+      if (!token) {
+        navigate('LoginIndex');
+        return;
+      }
+      navigate('SimpleWebview', { ...withToken(entry, token), rightComponent });
+    },
+    [navigate],
+  );
+
+  const openMyFeedback = useCallback(() => openWithToken(H5_MAP.MYFEEDBACK), [openWithToken]);
+
+  const handleEventList = useCallback(
+    (title: string, rightComponent?: ReactNode) => {
+      switch (title) {
+        case MINE_TITLE.EXAM_TIME:
+          return navigate('SetTimeComponent');
+        case MINE_TITLE.CHANGE_COURSE:
+          return navigate('ChooseTheSubjectComponent', { type: 'change' });
+        case MINE_TITLE.MY_PROJECT:
+          return navigate('MyProjectComponent');
+        case MINE_TITLE.BUY_HISTORY:
+          return navigate('BuyHistoryComponent');
+        case MINE_TITLE.FEEDBACK:
+          return openWithToken(H5_MAP.FEEDBACK, rightComponent);
+        case MINE_TITLE.SERVICE:
+          return telPhone();
+        case MINE_TITLE.WALLET:
+          return navigate('MyWalletComponent');
+        case MINE_TITLE.INVITE:
+          return navigate('InviteUserComponent');
+        case MINE_TITLE.IDEA:
+          return navigate('MyIdeaComponent');
+        default:
+          return undefined;
+      }
+    },
+    [navigate, openWithToken, telPhone],
+  );
+
+  return {
+    state,
+    userInfo,
+    projectInfo,
+    isLogin,
+    handleJump,
+    handleEventList,
+    telPhone,
+    refreshHandle,
+    openMyFeedback,
+  };
+}
