@@ -84,7 +84,11 @@ describe('switching the current course', () => {
 describe.each(['deleteCourse', 'changeCourse'])('%s', path => {
   it.each<[string, Record<string, string | number> | undefined, object]>([
     ['no id', undefined, { status: false, message: '请求参数错误：缺少 id' }],
-    ['an id that is not a number', { id: '1 OR 1=1' }, { status: false, message: expect.any(String) }],
+    [
+      'an id that is not a number',
+      { id: '1 OR 1=1' },
+      { status: false, message: expect.any(String) },
+    ],
     ['id 0', { id: 0 }, { status: false, message: expect.any(String) }],
     ['an unknown id', { id: 999999 }, { status: false, message: '该课程不存在' }],
   ])('refuses %s', async (_name, query, answer) => {

@@ -48,10 +48,9 @@ export const courses: ServerModule = {
           ctx.db
             .prepare('UPDATE courses SET is_current = (id = ?) WHERE user_id = ?')
             .run(id, user.id);
-          ctx.db.prepare('UPDATE users SET examTypeId = ? WHERE id = ?').run(
-            course.exam_type_id,
-            user.id,
-          );
+          ctx.db
+            .prepare('UPDATE users SET examTypeId = ? WHERE id = ?')
+            .run(course.exam_type_id, user.id);
           return true;
         })();
         if (!changed) return fail(COURSE_TEXT.UNKNOWN_COURSE);

@@ -1,11 +1,5 @@
 import React, { type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import styles from './styles';
 

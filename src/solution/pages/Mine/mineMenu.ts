@@ -20,8 +20,14 @@ export const MINE_TITLE = {
 /** The function list, in the order drawn. */
 export const list: MineMenuEntry[] = [
   { title: MINE_TITLE.EXAM_TIME, icon: { glyph: 'calendar-clock-outline', color: '#ff8a1f' } },
-  { title: MINE_TITLE.CHANGE_COURSE, icon: { glyph: 'swap-horizontal-circle-outline', color: '#3e8bff' } },
-  { title: MINE_TITLE.MY_PROJECT, icon: { glyph: 'book-open-page-variant-outline', color: '#19be6b' } },
+  {
+    title: MINE_TITLE.CHANGE_COURSE,
+    icon: { glyph: 'swap-horizontal-circle-outline', color: '#3e8bff' },
+  },
+  {
+    title: MINE_TITLE.MY_PROJECT,
+    icon: { glyph: 'book-open-page-variant-outline', color: '#19be6b' },
+  },
   { title: MINE_TITLE.BUY_HISTORY, icon: { glyph: 'receipt-text-outline', color: '#7c5cff' } },
   { title: MINE_TITLE.FEEDBACK, icon: { glyph: 'message-text-outline', color: '#00a2c7' } },
   { title: MINE_TITLE.SERVICE, icon: { glyph: 'headset', color: '#f5504f' } },

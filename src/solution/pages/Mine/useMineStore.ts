@@ -59,7 +59,8 @@ export function useMineStore() {
         (reply: unknown) => {
           if (!alive.current) return;
           // A reply that is not a record keeps what is shown; the indicator stops either way.
-          if (isRecord(reply)) setStateWrap({ userDataInfo: reply as UserDataDetail, refreshing: false });
+          if (isRecord(reply))
+            setStateWrap({ userDataInfo: reply as UserDataDetail, refreshing: false });
           else setStateWrap({ refreshing: false });
         },
         () => {
