@@ -15,7 +15,8 @@ import {
   type CDPSession,
   type Page,
 } from 'playwright-core';
-import { FuckingDSign, stringToByte } from '../src/solution/platform/signing';
+import { leavePractice as leaveWithRecord } from '../e2e/practice';
+import { fetchCaller, freshMobile, smsLogin, TEST_SMS_CODE } from '../src/testing/signedApi';
 import { BENCH_SUBTYPE, generateBank } from './generate-bank';
 
 const { findChromium, INSTALL_HINT } = require('../scripts/chromium.cjs') as {
@@ -37,7 +38,7 @@ const JUMP_TO = 4000;
 const CPU_RATE = 4;
 const PORT = Number(process.env.BENCH_PORT ?? 8199);
 const CHECK_KEY = process.env.CHECK_KEY || 'bench0bench0bench0bench0bench0be';
-const SMS_CODE = '123456';
+const SMS_CODE = TEST_SMS_CODE;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const VIEWPORT = { width: 375, height: 667 };
 const STEP_TIMEOUT_MS = 60_000;
@@ -166,39 +167,11 @@ function stopBackend(child: ChildProcess) {
   }
 }
 
-function signed(token = ''): Record<string, string> {
-  const random1 = Math.floor(Math.random() * 100);
-  const random2 = Math.floor(Math.random() * 100);
-  return {
-    'Content-Type': 'application/json',
-    examtoken: token,
-    examTypeId: String(BENCH_SUBTYPE),
-    random1: String(random1),
-    random2: String(random2),
-    checkResult: FuckingDSign(random1, random2, stringToByte(CHECK_KEY)),
-  };
-}
-
-async function api(method: 'GET' | 'POST', apiPath: string, body?: object, token = '') {
-  const response = await fetch(`${ORIGIN}/api/${apiPath}`, {
-    method,
-    headers: signed(token),
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  const reply = (await response.json()) as { status: boolean; data?: any; message?: string };
-  if (!reply.status) throw new Error(`${apiPath}: ${reply.message}`);
-  return reply.data;
-}
-
 /** A fresh user per run, logged in over the SMS road. */
-async function login(mobile: string) {
-  const { requestId } = await api('GET', `examV2/app/login/sendShortMessage?mobile=${mobile}`);
-  return api('POST', 'examV2/app/login/shortMessage', {
-    mobile,
-    requestId,
+function login(mobile: string) {
+  return smsLogin(fetchCaller(ORIGIN, CHECK_KEY, BENCH_SUBTYPE), mobile, {
     code: SMS_CODE,
-    examTypeId: BENCH_SUBTYPE,
-    system: 3,
+    extras: { examTypeId: BENCH_SUBTYPE },
   });
 }
 
@@ -360,9 +333,9 @@ async function positionIs(
   return (await handle.jsonValue()) as number;
 }
 
+/** Leaves the practice as the end-to-end flows do, then waits for Home. */
 async function leavePractice(page: Page) {
-  await page.getByRole('button', { name: '返回' }).last().click();
-  await page.getByRole('button', { name: '我要退出' }).click();
+  await leaveWithRecord(page);
   await textAppears(page, /当前科目：/);
 }
 
@@ -370,7 +343,7 @@ async function leavePractice(page: Page) {
 // One run.
 
 async function oneRun(browser: Browser, run: number): Promise<Sample> {
-  const user = await login(`1390009${String(1000 + run).slice(-4)}`);
+  const user = await login(freshMobile());
   const registration = {
     area: { name: '北京市', code: '110000' },
     project: { id: BENCH_SUBTYPE, name: '低压电工作业' },

@@ -3,8 +3,17 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { FuckingDSign, stringToByte } from '../src/solution/platform/signing';
+import {
+  freshMobile,
+  signedHeaders as signedFor,
+  smsLogin,
+  type SignedCall,
+  withQuery,
+  type TestEnvelope,
+} from '../src/testing/signedApi';
 import { seedStore, skipSplash } from './support';
+
+export { leavePractice } from './practice';
 
 export const SUBTYPE = 21;
 export const SUBTYPE_NAME = '低压电工作业';
@@ -19,52 +28,35 @@ export const REGISTRATION = {
 
 /** The app's request headers: the signature over two draws, the token and the subtype. */
 export function signedHeaders(token = ''): Record<string, string> {
-  const random1 = Math.floor(Math.random() * 100);
-  const random2 = Math.floor(Math.random() * 100);
-  return {
-    'Content-Type': 'application/json',
-    examtoken: token,
-    examTypeId: String(SUBTYPE),
-    random1: String(random1),
-    random2: String(random2),
-    checkResult: FuckingDSign(random1, random2, stringToByte(CHECK_KEY)),
-  };
+  return signedFor(CHECK_KEY, token, SUBTYPE);
 }
-
-type Envelope = { status: boolean; data?: any; message?: string };
 
 export async function api(
   request: APIRequestContext,
   method: 'GET' | 'POST' | 'PUT',
   apiPath: string,
   { body, token }: { body?: object; token?: string } = {},
-): Promise<Envelope> {
+): Promise<TestEnvelope> {
   const response = await request.fetch(`/api/${apiPath}`, {
     method,
     headers: signedHeaders(token),
     data: body === undefined ? undefined : JSON.stringify(body),
   });
-  return (await response.json()) as Envelope;
+  return (await response.json()) as TestEnvelope;
 }
 
-/** Logs `mobile` in with the backend's fixed SMS code and gives the stored user record. */
-export async function logInByApi(request: APIRequestContext, mobile: string) {
-  const sent = await api(request, 'GET', `examV2/app/login/sendShortMessage?mobile=${mobile}`);
-  const login = await api(request, 'POST', 'examV2/app/login/shortMessage', {
-    body: {
-      mobile,
-      requestId: sent.data?.requestId,
-      code: '123456',
-      examTypeId: SUBTYPE,
-      system: 3,
-    },
-  });
-  expect(login.status, login.message).toBe(true);
-  return login.data as { token: string; id: number; mobile: string };
+/** Logs `mobile` (a fresh number unless given) in by SMS and gives the stored user record. */
+export async function logInByApi(request: APIRequestContext, mobile = freshMobile()) {
+  const call: SignedCall = (method, apiPath, { query, body, token } = {}) =>
+    api(request, method as 'GET' | 'POST' | 'PUT', withQuery(apiPath, query), {
+      body: body as object | undefined,
+      token,
+    });
+  return smsLogin(call, mobile, { extras: { examTypeId: SUBTYPE } });
 }
 
 /** Opens the app on Home with a stored registration and a logged-in user. */
-export async function openHome(page: Page, request: APIRequestContext, mobile: string) {
+export async function openHome(page: Page, request: APIRequestContext, mobile?: string) {
   const user = await logInByApi(request, mobile);
   await seedStore(page, {
     REGISTER_FOR_EXAMINATION_INFO: JSON.stringify(REGISTRATION),
@@ -93,15 +85,6 @@ export async function tapOption(page: Page, name: RegExp | string) {
     }
   }
   throw new Error(`no option ${name} on screen`);
-}
-
-/** Leaves a practice through its back arrow and "我要退出"; waits for the record to be stored. */
-export async function leavePractice(page: Page) {
-  const stored = page.waitForResponse(r => r.url().includes('subject/submitExerciseRecord'));
-  await page.getByRole('button', { name: '返回' }).last().click();
-  await expect(page.getByText('是否要退出当前做题')).toBeVisible();
-  await page.getByRole('button', { name: '我要退出' }).click();
-  expect(await (await stored).json()).toMatchObject({ status: true });
 }
 
 /** Swipes the practice one page on, as a finger would. */

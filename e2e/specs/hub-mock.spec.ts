@@ -20,7 +20,7 @@ test('a mock examination handed in by "交卷", its result, its review and the s
   request,
 }) => {
   const errors = watchErrors(page);
-  await openHome(page, request, '13700193101');
+  await openHome(page, request);
   await page.getByText('模拟考试', { exact: true }).click();
   await expect(page.getByText('考试时间：60分钟')).toBeVisible();
   await expect(page.getByText('考试数量：20题')).toBeVisible();
@@ -89,7 +89,7 @@ test('leaving the result screen lands on the one dashboard, with no examination 
   request,
 }) => {
   const errors = watchErrors(page);
-  await openHome(page, request, '13700193102');
+  await openHome(page, request);
   await page.getByText('模拟考试', { exact: true }).click();
   await page.getByRole('button', { name: '开始考试' }).click();
   await expect(position(page)).toHaveText('1 /20');

@@ -21,7 +21,7 @@ test('a high-frequency group, left with "我要退出", then shows as practised'
   request,
 }) => {
   const errors = watchErrors(page);
-  await openHome(page, request, '13700193001');
+  await openHome(page, request);
   const card = page.getByRole('button', { name: /安全用具与验电/ });
   await expect(card.getByText('开始练习')).toBeVisible();
   await card.click();
@@ -42,7 +42,7 @@ test('a sequential section left at question 12 offers to resume there', async ({
   request,
 }) => {
   const errors = watchErrors(page);
-  await openHome(page, request, '13700193002');
+  await openHome(page, request);
   await page.getByText('顺序练习', { exact: true }).click();
   await expect(page.getByText('50 道')).toBeVisible();
   await expect(page.getByText(`${bankOf().length - 50} 道`)).toBeVisible();
@@ -65,7 +65,7 @@ test('a wrong answer enters the wrong-question set and today’s count; a favour
   request,
 }) => {
   const errors = watchErrors(page);
-  await openHome(page, request, '13700193003');
+  await openHome(page, request);
   const first = seedQuestion(seedGroup('触电急救').questionIds[0]);
   await page.getByRole('button', { name: /触电急救/ }).click();
   await expect(page.getByText(plainTitle(first))).toBeVisible();
@@ -96,7 +96,7 @@ test('random practice and quick practice open on their own question lists', asyn
   request,
 }) => {
   const errors = watchErrors(page);
-  await openHome(page, request, '13700193004');
+  await openHome(page, request);
   await page.getByText('随机练习', { exact: true }).click();
   await expect(position(page)).toHaveText(`1 /${bankOf().length}`);
   await leavePractice(page);

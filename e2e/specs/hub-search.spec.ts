@@ -10,7 +10,7 @@ test('a search by keyword, a result opened in the practice, and the history kept
   request,
 }) => {
   const errors = watchErrors(page);
-  await openHome(page, request, '13700193201');
+  await openHome(page, request);
   await page.getByRole('tab', { name: /搜题/ }).click();
   await expect(page.getByText('历史搜索')).toBeVisible();
   const box = page.getByPlaceholder('请输入关键字');

@@ -1,11 +1,19 @@
 // Helpers for server tests: a server on an in-memory database, signed requests, a movable clock.
 import type { FastifyInstance } from 'fastify';
-import { FuckingDSign, stringToByte } from '../../src/solution/platform/signing';
+import {
+  backendPath,
+  signedHeaders,
+  smsLogin,
+  TEST_SMS_CODE,
+  withQuery,
+  type SignedCall,
+  type TestEnvelope,
+} from '../../src/testing/signedApi';
 import { buildServer, type BuildOptions } from './app';
 
 /** The key the app's Jest setup signs with unless CHECK_KEY is set. */
 export const TEST_CHECK_KEY = '0123456789abcdef0123456789abcdef';
-export const TEST_SMS_CODE = '123456';
+export { TEST_SMS_CODE };
 /** 2026-03-01 08:00 in China. */
 export const TEST_START = Date.UTC(2026, 2, 1, 0, 0, 0);
 
@@ -45,33 +53,8 @@ export function buildTestServer(opts: BuildOptions = {}): Promise<FastifyInstanc
   });
 }
 
-/** The headers the app sends: a fresh signature, and the token and subtype when given. */
-export function signedHeaders(
-  checkKey: string,
-  token?: string,
-  examTypeId?: number | string,
-): Record<string, string> {
-  const random1 = Math.floor(Math.random() * 100);
-  const random2 = Math.floor(Math.random() * 100);
-  const headers: Record<string, string> = {
-    examtoken: token ?? '',
-    'Content-Type': 'application/json',
-    random1: String(random1),
-    random2: String(random2),
-    checkResult: FuckingDSign(random1, random2, stringToByte(checkKey)),
-  };
-  if (examTypeId !== undefined) headers.examTypeId = String(examTypeId);
-  return headers;
-}
-
-/** A reply envelope as tests read it; `data` is left loose on purpose. */
-export type TestEnvelope = {
-  status?: boolean;
-  data?: any;
-  message?: string;
-  code?: number;
-  [field: string]: unknown;
-};
+export { freshMobile } from '../../src/testing/signedApi';
+export { signedHeaders, type TestEnvelope };
 
 export type ApiReply = {
   statusCode: number;
@@ -100,12 +83,6 @@ export async function injectApi(
   path: string,
   options: ApiOptions = {},
 ): Promise<ApiReply> {
-  const base = path.startsWith('/') ? '' : path.includes('vehicleComponent') ? '/map/' : '/api/';
-  const query = options.query
-    ? new URLSearchParams(
-        Object.entries(options.query).map(([key, value]) => [key, String(value)]),
-      ).toString()
-    : '';
   const headers = {
     ...signedHeaders(app.ctx.settings.CHECK_KEY, options.token, options.examTypeId),
     ...options.headers,
@@ -113,7 +90,7 @@ export async function injectApi(
   const withBody = method === 'POST' || method === 'PUT';
   const reply = await app.inject({
     method,
-    url: `${base}${path}${query ? `?${query}` : ''}`,
+    url: withQuery(backendPath(path), options.query),
     headers,
     ...(withBody ? { payload: JSON.stringify(options.body ?? {}) } : {}),
   });
@@ -132,16 +109,13 @@ export async function loginBySms(
   mobile: string,
   extras: Record<string, unknown> = {},
 ): Promise<string> {
-  const sent = await injectApi(app, 'GET', 'examV2/app/login/sendShortMessage', {
-    query: { mobile },
+  const call: SignedCall = async (method, path, options) =>
+    (await injectApi(app, method, path, options)).json;
+  const user = await smsLogin(call, mobile, {
+    code: app.ctx.settings.SMS_CODE || (() => lastSmsCode(app, mobile)),
+    extras,
   });
-  if (!sent.json.status) throw new Error(`sendShortMessage failed: ${sent.json.message}`);
-  const code = app.ctx.settings.SMS_CODE || (await lastSmsCode(app, mobile));
-  const login = await injectApi(app, 'POST', 'examV2/app/login/shortMessage', {
-    body: { mobile, requestId: sent.json.data.requestId, code, system: 3, ...extras },
-  });
-  if (!login.json.status) throw new Error(`shortMessage failed: ${login.json.message}`);
-  return login.json.data.token as string;
+  return user.token;
 }
 
 async function lastSmsCode(app: FastifyInstance, mobile: string): Promise<string> {

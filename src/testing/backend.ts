@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/src/app';
 import { config } from '../solution/common/config';
+import { TEST_SMS_CODE } from './signedApi';
 
 export type TestBackend = {
   app: FastifyInstance;
@@ -22,7 +23,7 @@ export async function startTestBackend(
     now: () => Date.now() + offset,
     settings: {
       CHECK_KEY: config.CHECK_KEY,
-      SMS_CODE: '123456',
+      SMS_CODE: TEST_SMS_CODE,
       SMS_RESEND_SECONDS: '0',
       FAULTS: '1',
       ...settings,

@@ -4,20 +4,25 @@ import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { CommonActions, useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
-import { navigationRef } from '../solution/app/navigationRef';
-import {
-  REGISTER_FOR_EXAMINATION_INFO,
-  StorageUtil,
-  SyncStorage,
-  USER_INFO_DETAIL,
-} from '../solution/common/storage';
-import { renderStack, type TestRoute } from './stack';
-import type { TestBackend } from './backend';
 import { config } from '../solution/common/config';
-import { FuckingDSign, stringToByte } from '../solution/platform/signing';
+import { navigationRef } from '../solution/common/navigation/navigationRef';
+import { StorageUtil, USER_INFO_DETAIL } from '../solution/common/storage';
+import type { TestBackend } from './backend';
+import { fetchCaller, freshMobile, smsLogin, type TestEnvelope } from './signedApi';
+import { renderStack, type TestRoute } from './stack';
+import { SUBTYPE } from './store';
 
-export const SUBTYPE = 21;
-export const SUBTYPE_NAME = '低压电工作业';
+export { clearFaults, fault, injectFault } from './faults';
+export {
+  REGISTRATION,
+  resetStore,
+  storedUser,
+  storedWeChatUser,
+  storeRegistration,
+  storeSomeLogin,
+  SUBTYPE,
+  SUBTYPE_NAME,
+} from './store';
 
 export type { TestRoute } from './stack';
 export { currentRoute, globalDispatch, globalState, stackRoutes } from './stack';
@@ -71,12 +76,10 @@ export async function goBack() {
 }
 
 export async function openRoute(name: string, params?: object) {
-  await act(async () => navigationRef.dispatch(CommonActions.navigate({ name, params })));
+  await act(async () => navigationRef.dispatch(CommonActions.navigate(name, params)));
 }
 
 export type HubUser = { token: string; id: number; mobile: string };
-
-type Envelope = { status?: boolean; data?: any; message?: string; code?: number };
 
 /** One signed call to the backend over HTTP, as the app makes it. */
 export async function callApi(
@@ -84,62 +87,20 @@ export async function callApi(
   method: 'GET' | 'POST' | 'PUT',
   path: string,
   { body, token = '' }: { body?: object; token?: string } = {},
-): Promise<Envelope> {
-  const random1 = Math.floor(Math.random() * 100);
-  const random2 = Math.floor(Math.random() * 100);
-  const response = await fetch(`${backend.url}/api/${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      examtoken: token,
-      examTypeId: String(SUBTYPE),
-      random1: String(random1),
-      random2: String(random2),
-      checkResult: FuckingDSign(random1, random2, stringToByte(config.CHECK_KEY)),
-    },
-    body: body ? JSON.stringify(body) : undefined,
+): Promise<TestEnvelope> {
+  return fetchCaller(backend.url, config.CHECK_KEY, SUBTYPE)(method, path, { body, token });
+}
+
+/**
+ * Logs a new user in over the SMS road (a number no other test of the file has used, unless one
+ * is given) and stores the record the login leaves behind.
+ */
+export async function logIn(backend: TestBackend, mobile = freshMobile()): Promise<HubUser> {
+  const user = await smsLogin(fetchCaller(backend.url, config.CHECK_KEY, SUBTYPE), mobile, {
+    extras: { examTypeId: SUBTYPE },
   });
-  return (await response.json()) as Envelope;
-}
-
-/** Stores the exam registration of the sample subtype, as the registration screen leaves it. */
-export function storeRegistration() {
-  StorageUtil.setLocalStorage(
-    REGISTER_FOR_EXAMINATION_INFO,
-    JSON.stringify({
-      area: { name: '北京市', code: '110000' },
-      project: { id: SUBTYPE, name: SUBTYPE_NAME },
-      selectProject: { id: SUBTYPE, name: SUBTYPE_NAME },
-      selected: { id: 2, name: '电工作业', examSubtypes: [{ id: SUBTYPE, name: SUBTYPE_NAME }] },
-    }),
-  );
-}
-
-/** Logs a new user in over the SMS road and stores the record the login leaves behind. */
-export async function logIn(backend: TestBackend, mobile: string): Promise<HubUser> {
-  const sent = await callApi(backend, 'GET', `examV2/app/login/sendShortMessage?mobile=${mobile}`);
-  const login = await callApi(backend, 'POST', 'examV2/app/login/shortMessage', {
-    body: {
-      mobile,
-      requestId: sent.data?.requestId,
-      code: '123456',
-      examTypeId: SUBTYPE,
-      system: 3,
-    },
-  });
-  if (!login.status) throw new Error(`login failed: ${login.message}`);
-  StorageUtil.setLocalStorage(USER_INFO_DETAIL, JSON.stringify(login.data));
-  return { token: login.data.token, id: login.data.id, mobile };
-}
-
-/** A stored user with a token, for screens that only need the login guard to let them pass. */
-export function storeSomeLogin() {
-  StorageUtil.setLocalStorage(USER_INFO_DETAIL, JSON.stringify({ id: 1, token: 'test-token' }));
-}
-
-/** Starts each test from an empty store. */
-export function resetStore() {
-  SyncStorage.resetForTests();
+  StorageUtil.setLocalStorage(USER_INFO_DETAIL, JSON.stringify(user));
+  return { token: user.token, id: user.id, mobile };
 }
 
 /** Sends an exercise record for `user`, as the practice does when it is left. */
@@ -149,19 +110,6 @@ export async function submitRecord(backend: TestBackend, user: HubUser, body: ob
     body,
   });
   if (!reply.status) throw new Error(`submitExerciseRecord: ${reply.message}`);
-}
-
-/** Makes the backend fail or stall on one path until `clearFaults`. */
-export async function fault(backend: TestBackend, fields: Record<string, unknown>) {
-  await fetch(`${backend.url}/__test/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fields),
-  });
-}
-
-export async function clearFaults(backend: TestBackend) {
-  await fetch(`${backend.url}/__test/faults`, { method: 'DELETE' });
 }
 
 /** Questions of the sample subtype, as the seed lists them. */

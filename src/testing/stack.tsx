@@ -4,7 +4,9 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { navigationRef } from '../solution/app/navigationRef';
+// Registers the app's route table, so the login guard knows the app's login-only routes.
+import '../solution/app/appRoutes';
+import { navigationRef } from '../solution/common/navigation/navigationRef';
 import {
   GlobalContext,
   GlobalProvider,

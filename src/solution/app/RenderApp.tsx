@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { config } from '../common/config';
+import { devLog } from '../common/devLog';
 import { GlobalProvider } from '../common/state';
 import { SyncStorage } from '../common/storage';
 import { ToastComponent } from '../components/ToastComponent/ToastComponent';
 import { AlertHost } from '../platform/alert';
 import { getNavigator } from './getNavigator';
-import { isReadyRef, navigationRef } from './navigationRef';
+import { isReadyRef, navigationRef } from '../common/navigation/navigationRef';
 
 const theme = {
   ...DefaultTheme,
@@ -24,7 +24,7 @@ function routeNames(state: NavigationState | undefined): string[] {
 
 // Route names only: parameters can carry the login token.
 function logNavigation(state: NavigationState | undefined) {
-  if (config.ENV === 'DEV') console.log('navigation:', routeNames(state).join(' | '));
+  devLog('navigation:', routeNames(state).join(' | '));
 }
 
 export function RenderApp() {

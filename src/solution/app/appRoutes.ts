@@ -1,6 +1,7 @@
 import { RegisterForExaminationComponent } from '../pages/RegisterForExamination/RegisterForExaminationComponent';
 import { SplashComponent } from '../pages/Splash/SplashComponent';
 import { UserAgreementComponent } from '../pages/UserAgreement/UserAgreementComponent';
+import { registerRouteTable } from '../common/navigation/routeTable';
 import { Home, homeTabs } from './Home';
 import { lazyScreen, registerWarmUp } from './lazyScreen';
 import type { RouteEntry } from './routeTypes';
@@ -115,6 +116,9 @@ export const appRoutes: RouteEntry[] = [
   { name: 'SetTimeComponent', component: SetTimeComponent, options: { ...nL } },
   { name: 'ChangeSexComponent', component: ChangeSexComponent, options: { ...nL } },
 ];
+
+// The login guard reads which routes need a login from here.
+registerRouteTable(appRoutes);
 
 // Kept for screens that mark their routes; unused markers are fine.
 export const routeMarks = { hF, gF, nL };

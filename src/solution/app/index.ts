@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import { alreadyReported } from '../common/alreadyReported';
 import { config } from '../common/config';
 import { UNIVERSAL_LINK } from '../common/constants';
 import { SyncStorage } from '../common/storage';
@@ -15,7 +16,7 @@ export const WeChatConfig = { AppId: config.WECHAT_APP_ID };
 function prepareRoot() {
   const checkFrequency = updatesFrequencyFor(config.ENV);
   // Not awaited: the WeChat functions check for themselves later.
-  wechat.registerApp(WeChatConfig.AppId, UNIVERSAL_LINK).catch(() => {});
+  wechat.registerApp(WeChatConfig.AppId, UNIVERSAL_LINK).catch(alreadyReported);
   disableFontScaling();
   for (const key of Object.keys($Toast)) delete ($Toast as Record<string, unknown>)[key];
   return withUpdates(RenderApp, { checkFrequency });

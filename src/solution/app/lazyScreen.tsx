@@ -7,7 +7,6 @@ import React, {
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { warmUp } from '../platform/warmUp';
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: '#f5f6fa' },
@@ -111,17 +110,5 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
-const warmLoaders: (() => Promise<unknown>)[] = [];
-let warmed = false;
-
-/** Code to fetch ahead of its first use, once the start-up screens have their data. */
-export function registerWarmUp(load: () => Promise<unknown>) {
-  warmLoaders.push(load);
-}
-
-/** Starts fetching the registered code in idle moments; only the first call does anything. */
-export function warmUpScreens() {
-  if (warmed) return;
-  warmed = true;
-  warmUp(warmLoaders);
-}
+// The warm-up list lives below the screens, which start it; the route table adds to it.
+export { registerWarmUp, warmUpScreens } from '../common/navigation/screenWarmUp';

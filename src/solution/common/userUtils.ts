@@ -3,6 +3,8 @@ import { config } from './config';
 import { LoginService } from './LoginService';
 import { SEARCH_HISTORY, StorageUtil, USER_INFO_DETAIL, readStoredRecord } from './storage';
 import type { UserInfoDetail } from './storage';
+import { alreadyReported } from './alreadyReported';
+import { isRecord } from './request/reply';
 
 /** What a chat share shows of the app. */
 export const SHARE_APP_NAME = '应用名';
@@ -47,16 +49,12 @@ function tokenOf(record: Partial<UserInfoDetail>): string {
  */
 export function refreshUserInfo(): Promise<void> {
   const tokenAtStart = tokenOf(readStoredRecord<UserInfoDetail>(USER_INFO_DETAIL));
-  return new LoginService().getUserDetail().then(
-    detail => {
-      if (!detail || typeof detail !== 'object' || Array.isArray(detail)) return;
-      if (tokenOf(readStoredRecord<UserInfoDetail>(USER_INFO_DETAIL)) !== tokenAtStart) return;
-      const token = tokenAtStart || tokenOf(detail);
-      StorageUtil.setLocalStorage(USER_INFO_DETAIL, JSON.stringify({ ...detail, token }));
-    },
-    // Already shown by the REST client.
-    () => {},
-  );
+  return new LoginService().getUserDetail().then(detail => {
+    if (!isRecord(detail)) return;
+    if (tokenOf(readStoredRecord<UserInfoDetail>(USER_INFO_DETAIL)) !== tokenAtStart) return;
+    const token = tokenAtStart || tokenOf(detail);
+    StorageUtil.setLocalStorage(USER_INFO_DETAIL, JSON.stringify({ ...detail, token }));
+  }, alreadyReported);
 }
 
 export function clearSearchHistory(): void {

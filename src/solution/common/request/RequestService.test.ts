@@ -1,4 +1,4 @@
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { FuckingDSign, stringToByte } from '../../platform/signing';
 import { config } from '../config';
 import { SyncStorage } from '../storage/SyncStorage';

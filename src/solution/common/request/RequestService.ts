@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { FuckingDSign, stringToByte } from '../../platform/signing';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { config } from '../config';
 import { DepUtil } from '../store/DepUtil';
 import { parseStoredJson, StorageUtil } from '../storage/StorageUtil';
@@ -8,19 +8,12 @@ import { REGISTER_FOR_EXAMINATION_INFO, USER_INFO_DETAIL } from '../storage/keys
 import type { RegisterForExaminationInfo, UserInfoDetail } from '../storage/types';
 import ToastUtil from '../toast/ToastUtil';
 import { formateObjToParamStr } from './queryText';
+import { isRecord } from './reply';
+import { ERROR_TEXT, ERROR_TOAST_MS } from './texts';
 import { TransportError, send, type HttpRequest } from './transport';
 
 export const REQUEST_TIMEOUT_MS = 300000;
-export const ERROR_TOAST_MS = 2000;
-
-export const ERROR_TEXT = {
-  TIMEOUT: '服务请求超时',
-  SERVER: '服务器错误，请联系管理员。',
-  UNAUTHORIZED_STATUS: '请先登录。',
-  NOT_FOUND: '页面找不到了，请联系管理员。',
-  NETWORK: '请检查网络。',
-  NEED_LOGIN: '请先登录！',
-} as const;
+export { ERROR_TEXT, ERROR_TOAST_MS };
 
 /** The backend's reply envelope. */
 export type ReplyEnvelope = {
@@ -43,10 +36,6 @@ type Method = HttpRequest['method'];
 type Params = Record<string, unknown>;
 
 const randomDraw = () => Math.floor(Math.random() * 100);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class RequestService {
   createAuthHeaders(): Record<string, string> {

@@ -7,4 +7,5 @@ export {
 } from './RequestService';
 export type { ReplyEnvelope } from './RequestService';
 export { formateObjToParamStr, isInclude } from './queryText';
+export { isRecord, MALFORMED_REPLY_TEXT, malformedReply } from './reply';
 export { TransportError } from './transport';

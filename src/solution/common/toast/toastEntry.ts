@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
+import { setInAppToast } from '../../platform/nativeToast/inAppToast';
 
 export type ToastPosition = 'center' | 'bottom' | 'top';
 
@@ -47,3 +48,6 @@ export function registerToastView(operations: ToastOperations): () => void {
     point();
   };
 }
+
+// Where the platform has no system toast, its short notices show in this entry's view.
+setInAppToast((text, durationMs) => $Toast.show?.(text, durationMs, { position: 'center' }));

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import { dispatchBack } from '../../platform/backHandler/handlerStack';
 import { exitApp } from '../../platform/exitApp';
 import { showNativeToast } from '../../platform/nativeToast';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import { useStateStore } from '../../common/store';
 import { addBackHandler } from '../../platform/backHandler';
 import { exitApp } from '../../platform/exitApp';

@@ -3,19 +3,18 @@ import { Pressable, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../common/navigation/navigationRef';
+import { registerRouteTable } from '../../common/navigation/routeTable';
 import { SyncStorage } from '../../common/storage/SyncStorage';
 import { USER_INFO_DETAIL } from '../../common/storage/keys';
 import { SelectComponent, type SelectListProps, type SelectPick } from './SelectComponent';
 
 // A small route table of its own, so the guard is real without loading every screen.
-jest.mock('../../app/appRoutes', () => ({
-  appRoutes: [
-    { name: 'Form' },
-    { name: 'Chooser', options: { needLogin: true } },
-    { name: 'LoginIndex' },
-  ],
-}));
+registerRouteTable([
+  { name: 'Form' },
+  { name: 'Chooser', options: { needLogin: true } },
+  { name: 'LoginIndex' },
+]);
 
 const AREAS = [
   { name: '北京市', code: '110000' },

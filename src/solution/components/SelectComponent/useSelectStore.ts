@@ -1,4 +1,4 @@
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../common/navigation/navigation';
 import { useStateStore } from '../../common/store';
 import { SelectPageState } from './SelectPageState';
 

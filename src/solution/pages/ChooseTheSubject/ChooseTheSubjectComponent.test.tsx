@@ -1,11 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startTestBackend, type TestBackend } from '../../../testing/backend';
-import { navigationRef } from '../../app/navigationRef';
+import {
+  clearFaults,
+  currentRoute,
+  injectFault,
+  placeholder,
+  REGISTRATION,
+  renderStack,
+  resetStore,
+  startTestBackend,
+  type TestBackend,
+} from '../../../testing';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import { APP_EVENTS, AppEvents } from '../../common/events';
 import { LoginService } from '../../common/LoginService';
 import { REGISTER_FOR_EXAMINATION_INFO, StorageUtil, USER_INFO_DETAIL } from '../../common/storage';
-import { clearFaults, injectFault, REGISTRATION, resetStore } from '../Login/testing/loginFixtures';
-import { currentRoute, placeholder, renderStack } from '../Login/testing/renderStack';
 import { ChooseTheSubjectComponent } from './ChooseTheSubjectComponent';
 
 let backend: TestBackend;
@@ -24,7 +32,7 @@ let events: string[] = [];
 let subscriptions: { remove(): void }[] = [];
 
 beforeEach(async () => {
-  await resetStore();
+  await resetStore(REGISTRATION);
   await clearFaults(backend);
   StorageUtil.setLocalStorage(USER_INFO_DETAIL, JSON.stringify({ token }));
   events = [];
@@ -90,7 +98,7 @@ it('a change of course enrols first, then stores the new subtype and closes', as
     APP_EVENTS.REFRESH_VEHICLE_GENERAL,
     APP_EVENTS.REFRESH_USER_INFO,
   ]);
-  const courses = await new (require('../DoExamMain/SubjectService').SubjectService)().myCourse();
+  const courses = await new (require('../../practice/SubjectService').SubjectService)().myCourse();
   expect(courses).toEqual(
     expect.arrayContaining([expect.objectContaining({ examTypeId: 31, isCurrent: true })]),
   );

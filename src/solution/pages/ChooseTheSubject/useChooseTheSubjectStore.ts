@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { APP_EVENTS, AppEvents } from '../../common/events';
 import { setSubjectListAction, useGlobalState } from '../../common/state';
 import {
@@ -12,9 +12,10 @@ import {
   type RegisterForExaminationInfo,
 } from '../../common/storage';
 import { useStateStore } from '../../common/store';
-import { SubjectService } from '../DoExamMain/SubjectService';
+import { SubjectService } from '../../practice/SubjectService';
 import { ChooseTheSubjectPageState } from './ChooseTheSubjectPageState';
 import { readExamTypes } from './examTypes';
+import { alreadyReported } from '../../common/alreadyReported';
 
 export const CHANGE_MODE = 'change';
 
@@ -44,15 +45,12 @@ export function useChooseTheSubjectStore() {
   };
 
   const getSubject = () =>
-    service.getExamType().then(
-      (reply: unknown) => {
-        const list = readExamTypes(reply);
-        if (!list) return;
-        setSubjectListAction(dispatch, list);
-        setCurrentSubject(list);
-      },
-      () => {},
-    );
+    service.getExamType().then((reply: unknown) => {
+      const list = readExamTypes(reply);
+      if (!list) return;
+      setSubjectListAction(dispatch, list);
+      setCurrentSubject(list);
+    }, alreadyReported);
 
   useEffect(() => {
     if (gState.subjectList.length > 0) setCurrentSubject(gState.subjectList);

@@ -1,9 +1,9 @@
 import { SectionList } from 'react-native';
+import { currentRoute, globalState, placeholder, renderStack } from '../../../testing';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import { LOCATION } from '../../common/storage';
-import { currentRoute, globalState, placeholder, renderStack } from '../Login/testing/renderStack';
 import { CITY_SECTIONS, LetterIndexList, SEARCH_LIST } from './citySections';
 import { CityComponent } from './CityComponent';
 import { letetrItemHeight, searchHeight, STRIP_TOP_OFFSET, stripHit } from './letterStrip';

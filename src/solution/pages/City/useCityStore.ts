@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { GestureResponderEvent, SectionList } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { setCityStateAction, useGlobalState } from '../../common/state';
 import { LOCATION } from '../../common/storage';
 import { useStateStore } from '../../common/store';

@@ -18,9 +18,9 @@ import { setExamInfo } from '../../common/state';
 import { StorageUtil } from '../../common/storage';
 import { ToastUtil } from '../../common/toast';
 import { DoExamMainComponent } from './DoExamMainComponent';
-import { EXAM_PARAMS, type DoExamMainParams, type ExamQuestion } from './examParams';
-import { rightPositions } from './examRules';
-import { SubjectService } from './SubjectService';
+import { EXAM_PARAMS, type DoExamMainParams, type ExamQuestion } from '../../practice/examParams';
+import { rightPositions } from '../../practice/examRules';
+import { SubjectService } from '../../practice/SubjectService';
 
 // The practice screen against the real local backend: a sequential section answered and left,
 // its record read back from the backend and its position offered again; random paging; the mock
@@ -36,11 +36,10 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-let mobile = 13700009000;
 beforeEach(async () => {
   resetStore();
   storeRegistration();
-  user = await logIn(backend, String((mobile += 1)));
+  user = await logIn(backend);
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons: buttons ?? [] });

@@ -17,10 +17,15 @@ import { AnswerSheetComponent } from './components/AnswerSheet/AnswerSheetCompon
 import { ButtonGroupComponent } from './components/ButtonGroup/ButtonGroupComponent';
 import { MyThoughtModalComponent } from './components/MyThoughtModal/MyThoughtModalComponent';
 import { RADIO_TYPE } from './components/Radio/radioType';
-import { HtmlEngineProvider } from './components/SafeHtml/SafeHtmlComponent';
+import { HtmlEngineProvider } from '../../practice/SafeHtml/SafeHtmlComponent';
 import { SubjectCardComponent } from './components/SubjectCard/SubjectCardComponent';
-import { MODE_BUTTONS, STUDY_MODE, type ExamQuestion, type ExamSlot } from './examParams';
-import { isQuestion } from './examRules';
+import {
+  MODE_BUTTONS,
+  STUDY_MODE,
+  type ExamQuestion,
+  type ExamSlot,
+} from '../../practice/examParams';
+import { isQuestion } from '../../practice/examRules';
 import styles from './styles';
 import { useDoExamMainStore } from './useDoExamMainStore';
 

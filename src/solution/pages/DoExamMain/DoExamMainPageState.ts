@@ -1,4 +1,4 @@
-import type { IDoExamMainState } from './examParams';
+import type { IDoExamMainState } from '../../practice/examParams';
 
 export class DoExamMainPageState implements IDoExamMainState {
   selectedIndex = 0;

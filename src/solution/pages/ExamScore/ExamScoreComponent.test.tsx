@@ -17,7 +17,7 @@ import {
   stackRoutes,
   storeSomeLogin,
 } from '../../../testing/hub';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
+import { EXAM_PARAMS } from '../../practice/examParams';
 import { ExamScoreComponent } from './ExamScoreComponent';
 
 beforeEach(() => {

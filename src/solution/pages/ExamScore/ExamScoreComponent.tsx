@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { HeaderComponent } from '../../components';
-import { ProgressRing } from '../TheTranscript/components/ProgressRing/ProgressRing';
+import { ProgressRing } from '../../practice/ProgressRing/ProgressRing';
 import { accuracy, accuracyText, PASS_MARK } from './score';
 import styles, { RING_ARC, RING_BASE, RING_SIZE, RING_THICKNESS } from './styles';
 import { useExamScoreStore } from './useExamScoreStore';

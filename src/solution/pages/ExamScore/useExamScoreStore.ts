@@ -5,7 +5,7 @@ import {
   useRoute,
   type NavigationState,
 } from '@react-navigation/native';
-import { navigationRef, useNavigation } from '../../app/navigation';
+import { navigationRef, useNavigation } from '../../common/navigation/navigation';
 import { CHILD_TYPE } from '../../common/constants';
 import {
   cleanCurrentExamInfoAction,
@@ -16,7 +16,7 @@ import {
   type ExamQuestionRecord,
 } from '../../common/state';
 import { useStateStore } from '../../common/store';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
+import { EXAM_PARAMS } from '../../practice/examParams';
 import { ExamScorePageState } from './ExamScorePageState';
 import { countScore } from './score';
 

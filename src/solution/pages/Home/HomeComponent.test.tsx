@@ -16,8 +16,8 @@ import {
   submitRecord,
   SUBTYPE,
 } from '../../../testing/hub';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
-import { SubjectService } from '../DoExamMain/SubjectService';
+import { EXAM_PARAMS } from '../../practice/examParams';
+import { SubjectService } from '../../practice/SubjectService';
 import { HomeComponent } from './HomeComponent';
 
 let backend: TestBackend;
@@ -49,7 +49,7 @@ const pull = () => act(async () => refreshControl().props.onRefresh());
 
 describe('the Home dashboard', () => {
   it('shows the subject, the bank, the first three groups and the news, and opens a group', async () => {
-    await logIn(backend, '13700006001');
+    await logIn(backend);
     await drawHome();
     expect(await screen.findByText(`(共有${bankSize}题，已答0）答题率 0%`)).toBeOnTheScreen();
     expect(screen.getByText('当前科目：低压电工作业')).toBeOnTheScreen();
@@ -67,7 +67,7 @@ describe('the Home dashboard', () => {
   });
 
   it('reads "(共有" then "题，已答" before the figures arrive', async () => {
-    await logIn(backend, '13700006002');
+    await logIn(backend);
     await fault(backend, { path: 'examV2/app/home', delayMs: 1500 });
     await drawHome();
     expect(screen.getByText('(共有题，已答）答题率 0%')).toBeOnTheScreen();
@@ -75,7 +75,7 @@ describe('the Home dashboard', () => {
   });
 
   it('follows a stored record on a pull: the group is practised and the counts move', async () => {
-    const user = await logIn(backend, '13700006003');
+    const user = await logIn(backend);
     await drawHome();
     await screen.findByText('安全用具与验电');
     const [first, second] = backend.app.ctx.seed.groups[0].questionIds;
@@ -96,7 +96,7 @@ describe('the Home dashboard', () => {
   });
 
   it('stops the spinner when a pull fails, and the next pull spins again', async () => {
-    await logIn(backend, '13700006004');
+    await logIn(backend);
     await drawHome();
     await screen.findByText(/共有\d+题/);
     await fault(backend, { path: 'examV2/app/home', status: 500 });
@@ -123,7 +123,7 @@ describe('the Home dashboard', () => {
     expect(report).not.toHaveBeenCalled();
 
     // The event that follows a login reports with the user who has just logged in.
-    const user = await logIn(backend, '13700006005');
+    const user = await logIn(backend);
     const registration = JSON.parse(StorageUtil.getLocalStorage(REGISTER_FOR_EXAMINATION_INFO)!);
     registration.selectProject = { id: SUBTYPE, name: '换了名字的科目' };
     StorageUtil.setLocalStorage(REGISTER_FOR_EXAMINATION_INFO, JSON.stringify(registration));
@@ -134,7 +134,7 @@ describe('the Home dashboard', () => {
   });
 
   it('counts down to the exam date the user set', async () => {
-    const user = await logIn(backend, '13700006006');
+    const user = await logIn(backend);
     const inTenDays = new Date(Date.now() + 8 * 3600 * 1000 + 10 * 86400 * 1000)
       .toISOString()
       .slice(0, 10);

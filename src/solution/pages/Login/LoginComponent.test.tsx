@@ -1,9 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startTestBackend, type TestBackend } from '../../../testing/backend';
+import {
+  clearFaults,
+  currentRoute,
+  globalState,
+  injectFault,
+  placeholder,
+  REGISTRATION,
+  renderStack,
+  resetStore,
+  startTestBackend,
+  storedUser,
+  type TestBackend,
+} from '../../../testing';
 import { APP_EVENTS, AppEvents } from '../../common/events';
 import { LoginService } from '../../common/LoginService';
-import { clearFaults, injectFault, resetStore, storedUser } from './testing/loginFixtures';
-import { currentRoute, globalState, placeholder, renderStack } from './testing/renderStack';
 import { LoginComponent } from './LoginComponent';
 
 let backend: TestBackend;
@@ -17,7 +27,7 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   jest.restoreAllMocks();
-  await resetStore();
+  await resetStore(REGISTRATION);
   await clearFaults(backend);
 });
 

@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { LoginService } from '../../common/LoginService';
 import { useService, useStateStore } from '../../common/store';
+import { isRecord } from '../../common/request';
 import { ToastUtil } from '../../common/toast';
-import { registrationExtras, type LoginFields } from './hooks/loginExtras';
-import { useLoginHooks } from './hooks/useLoginHooks';
+import { registrationExtras, type LoginFields } from '../../login/loginExtras';
+import { useLoginHooks } from '../../login/useLoginHooks';
 import { LoginPageState, RESEND_SECONDS } from './LoginPageState';
+import { alreadyReported } from '../../common/alreadyReported';
 
 export const COUNTDOWN_TICK_MS = 1000;
 export const MOBILE_MAX_LENGTH = 11;
@@ -90,16 +92,10 @@ export function useLoginStore() {
     if (watingForCode) return;
     startCountdown();
     setStateWrap({ watingForCode: true });
-    loginService.getSendShortMessage({ mobile }).then(
-      (reply: unknown) => {
-        const requestId =
-          typeof reply === 'object' && reply !== null
-            ? (reply as { requestId?: unknown }).requestId
-            : undefined;
-        sendRecord.current = { ...registrationExtras(), mobile, requestId };
-      },
-      () => {},
-    );
+    loginService.getSendShortMessage({ mobile }).then((reply: unknown) => {
+      const requestId = isRecord(reply) ? reply.requestId : undefined;
+      sendRecord.current = { ...registrationExtras(), mobile, requestId };
+    }, alreadyReported);
   };
 
   const hanldeDoCountLogin = () => {

@@ -1,10 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startTestBackend, type TestBackend } from '../../../testing/backend';
-import { navigationRef } from '../../app/navigationRef';
+import {
+  currentRoute,
+  globalState,
+  placeholder,
+  REGISTRATION,
+  renderStack,
+  resetStore,
+  startTestBackend,
+  storedUser,
+  type TestBackend,
+} from '../../../testing';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import { LoginService } from '../../common/LoginService';
 import { oneTap } from '../../platform/oneTap';
-import { resetStore, storedUser } from '../Login/testing/loginFixtures';
-import { currentRoute, globalState, placeholder, renderStack } from '../Login/testing/renderStack';
 import { LoginIndexComponent } from './LoginIndexComponent';
 
 // A fake carrier SDK: every step succeeds unless a test says otherwise; events are fired by hand.
@@ -43,7 +51,7 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await resetStore();
+  await resetStore(REGISTRATION);
 });
 
 const draw = () =>

@@ -1,8 +1,8 @@
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { useStateStore } from '../../common/store';
 import { $Toast } from '../../common/toast';
-import { useLoginHooks } from '../Login/hooks/useLoginHooks';
-import { useOnePressLoginHooks } from '../Login/hooks/useOnePressLoginHooks';
+import { useLoginHooks } from '../../login/useLoginHooks';
+import { useOnePressLoginHooks } from '../../login/useOnePressLoginHooks';
 import { LoginIndexPageState } from './LoginIndexPageState';
 
 export const READ_AGREEMENT_FIRST = '请先阅读协议';

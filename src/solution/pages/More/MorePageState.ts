@@ -1,15 +1,11 @@
-export const MOREINFO_TYPE = {
-  ALWAYS_EXAM: 0,
-  ALWAYS_ERROR_EXAM: 1,
-  0: 'ALWAYS_EXAM',
-  1: 'ALWAYS_ERROR_EXAM',
-} as const;
+import type { ErrorProneTypeEntry, QuestionGroupEntry } from '../../practice/moreInfo';
 
-export type MoreInfoType = 0 | 1;
-
-export type QuestionGroupEntry = { id: number | string; name?: string; status?: unknown };
-
-export type ErrorProneTypeEntry = { type: number | string; typeName?: string; count?: number };
+export {
+  MOREINFO_TYPE,
+  type ErrorProneTypeEntry,
+  type MoreInfoType,
+  type QuestionGroupEntry,
+} from '../../practice/moreInfo';
 
 export class MorePageState {
   // 2 selects neither tab until the screen picks one as it opens.

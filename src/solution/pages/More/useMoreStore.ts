@@ -1,15 +1,17 @@
 import { useCallback, useEffect } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { useService, useStateStore } from '../../common/store';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
-import { SubjectService } from '../DoExamMain/SubjectService';
+import { isRecord } from '../../common/request';
+import { EXAM_PARAMS } from '../../practice/examParams';
+import { SubjectService } from '../../practice/SubjectService';
 import {
   MOREINFO_TYPE,
   MorePageState,
   type ErrorProneTypeEntry,
   type QuestionGroupEntry,
 } from './MorePageState';
+import { alreadyReported } from '../../common/alreadyReported';
 
 export function useMoreStore() {
   const { state, setStateWrap, getState } = useStateStore(new MorePageState());
@@ -18,26 +20,17 @@ export function useMoreStore() {
   const openingType = (useRoute().params as { type?: unknown } | undefined)?.type;
 
   const getAlwaysExamPageInfo = useCallback(() => {
-    subjectService.getSubjectGroup({ type: 1, index: 1, size: 100 }).then(
-      (reply: unknown) => {
-        const list =
-          reply && typeof reply === 'object'
-            ? (reply as { dataList?: unknown }).dataList
-            : undefined;
-        if (Array.isArray(list)) setStateWrap({ alwaysExamList: list as QuestionGroupEntry[] });
-      },
-      () => {},
-    );
+    subjectService.getSubjectGroup({ type: 1, index: 1, size: 100 }).then((reply: unknown) => {
+      const list = isRecord(reply) ? reply.dataList : undefined;
+      if (Array.isArray(list)) setStateWrap({ alwaysExamList: list as QuestionGroupEntry[] });
+    }, alreadyReported);
   }, [setStateWrap, subjectService]);
 
   const getAlwaysErrorExamPageInfo = useCallback(() => {
-    subjectService.getSubjectsTypeData().then(
-      (reply: unknown) => {
-        if (Array.isArray(reply))
-          setStateWrap({ alwaysErrorExamList: reply as ErrorProneTypeEntry[] });
-      },
-      () => {},
-    );
+    subjectService.getSubjectsTypeData().then((reply: unknown) => {
+      if (Array.isArray(reply))
+        setStateWrap({ alwaysErrorExamList: reply as ErrorProneTypeEntry[] });
+    }, alreadyReported);
   }, [setStateWrap, subjectService]);
 
   const searchExamInfo = useCallback(

@@ -8,8 +8,8 @@ import {
   sampleQuestions,
   storeRegistration,
 } from '../../../testing/hub';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
-import { SubjectService } from '../DoExamMain/SubjectService';
+import { EXAM_PARAMS } from '../../practice/examParams';
+import { SubjectService } from '../../practice/SubjectService';
 import { OrderToPracticeComponent } from './OrderToPracticeComponent';
 
 let backend: TestBackend;
@@ -20,7 +20,7 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   resetStore();
   storeRegistration();
-  await logIn(backend, '13700008001');
+  await logIn(backend);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,12 +1,14 @@
 import { useCallback, useEffect } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { getCurrentProjectInfo } from '../../common/storage';
 import { useService, useStateStore } from '../../common/store';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
-import { SubjectService } from '../DoExamMain/SubjectService';
+import { isRecord } from '../../common/request';
+import { EXAM_PARAMS } from '../../practice/examParams';
+import { SubjectService } from '../../practice/SubjectService';
 import { OrderToPracticePageState } from './OrderToPracticePageState';
 import { SECTION_SIZE, sectionsOf } from './sections';
+import { alreadyReported } from '../../common/alreadyReported';
 
 type OrderToPracticeParams = { onGoBack?: () => void } | undefined;
 
@@ -19,14 +21,9 @@ export function useOrderToPracticeStore() {
   useEffect(() => {
     const registration = getCurrentProjectInfo();
     const examTypeId = registration ? registration.selectProject?.id : undefined;
-    subjectService.getSubjects({ examTypeId }).then(
-      (reply: unknown) => {
-        const total =
-          reply && typeof reply === 'object' ? (reply as { total?: unknown }).total : undefined;
-        setStateWrap(sectionsOf(total));
-      },
-      () => {},
-    );
+    subjectService.getSubjects({ examTypeId }).then((reply: unknown) => {
+      setStateWrap(sectionsOf(isRecord(reply) ? reply.total : undefined));
+    }, alreadyReported);
   }, [setStateWrap, subjectService]);
 
   const handleJump = useCallback(

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { openedWith, renderHub, resetStore, storeSomeLogin } from '../../../testing/hub';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
+import { EXAM_PARAMS } from '../../practice/examParams';
 import { QuickStartComponent } from './QuickStartComponent';
 
 beforeEach(() => {

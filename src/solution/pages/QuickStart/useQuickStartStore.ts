@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { useStateStore } from '../../common/store';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
+import { EXAM_PARAMS } from '../../practice/examParams';
 import { QuickStartPageState } from './QuickStartPageState';
 
 type Choice = keyof QuickStartPageState;

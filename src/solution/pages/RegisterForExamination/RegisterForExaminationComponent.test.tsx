@@ -1,10 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startTestBackend, type TestBackend } from '../../../testing/backend';
+import {
+  currentRoute,
+  placeholder,
+  renderStack,
+  resetStore,
+  startTestBackend,
+  type TestBackend,
+} from '../../../testing';
 import { LoginService } from '../../common/LoginService';
 import { REGISTER_FOR_EXAMINATION_INFO, StorageUtil } from '../../common/storage';
 import { ChooseTheSubjectComponent } from '../ChooseTheSubject/ChooseTheSubjectComponent';
-import { resetStore } from '../Login/testing/loginFixtures';
-import { currentRoute, placeholder, renderStack } from '../Login/testing/renderStack';
 import { RegisterForExaminationComponent } from './RegisterForExaminationComponent';
 
 let backend: TestBackend;
@@ -16,7 +21,7 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   jest.restoreAllMocks();
-  await resetStore(null);
+  await resetStore();
 });
 
 const stored = () => StorageUtil.getLocalStorage(REGISTER_FOR_EXAMINATION_INFO);

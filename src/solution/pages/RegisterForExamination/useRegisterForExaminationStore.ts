@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { APP_EVENTS, AppEvents } from '../../common/events';
 import { LoginService } from '../../common/LoginService';
 import {
@@ -14,6 +14,7 @@ import {
   RegisterForExaminationPageState,
   type RegisterField,
 } from './RegisterForExaminationPageState';
+import { alreadyReported } from '../../common/alreadyReported';
 
 export const REGISTER_TEXT = {
   NO_AREA: '请选择报考地',
@@ -66,7 +67,7 @@ export function useRegisterForExaminationStore() {
     }
     if (inviteCode) {
       // Sent as typed; the client has shown a rejection, and the form stays as it is.
-      loginService.checkInviteCode({ inviteCode }).then(storeInfo, () => {});
+      loginService.checkInviteCode({ inviteCode }).then(storeInfo, alreadyReported);
       return;
     }
     storeInfo();

@@ -10,8 +10,8 @@ import {
   resetStore,
   storeRegistration,
 } from '../../../testing/hub';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
-import { SubjectService } from '../DoExamMain/SubjectService';
+import { EXAM_PARAMS } from '../../practice/examParams';
+import { SubjectService } from '../../practice/SubjectService';
 import { SearchComponent } from './SearchComponent';
 
 let backend: TestBackend;
@@ -113,7 +113,7 @@ describe('question search', () => {
   });
 
   it('opens a result as the one question of a practice', async () => {
-    await logIn(backend, '13700007001');
+    await logIn(backend);
     await drawSearch();
     await searchFor('绝缘手套');
     await fireEvent.press(await screen.findByText(/^【正确答案】/));

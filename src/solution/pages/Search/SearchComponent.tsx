@@ -3,7 +3,7 @@ import { FlatList, Pressable, Text, TextInput, useWindowDimensions, View } from 
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import { HeaderComponent } from '../../components';
 import { subColor } from '../../common/theme';
-import { SafeHtmlComponent } from '../DoExamMain/components/SafeHtml/SafeHtmlComponent';
+import { SafeHtmlComponent } from '../../practice/SafeHtml/SafeHtmlComponent';
 import type { SearchResult } from './SearchPageState';
 import styles from './styles';
 import { useSearchStore } from './useSearchStore';

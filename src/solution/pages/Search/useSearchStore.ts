@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { AppEvents, APP_EVENTS } from '../../common/events';
 import { SEARCH_HISTORY, StorageUtil } from '../../common/storage';
 import { useService, useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
-import { SubjectService } from '../DoExamMain/SubjectService';
+import { EXAM_PARAMS } from '../../practice/examParams';
+import { SubjectService } from '../../practice/SubjectService';
 import { MIN_SEARCH_LENGTH, pushHistory, readHistory } from './searchHistory';
 import { SearchPageState, type SearchResult } from './SearchPageState';
+import { alreadyReported } from '../../common/alreadyReported';
 
 export const SEARCH_TEXT = {
   TOO_SHORT: '请多输入点信息便于查询',
@@ -43,19 +44,16 @@ export function useSearchStore() {
       }
       const ticket = ++latestSearch.current;
       const sentIn = generation.current;
-      subjectService.queryEsSubjectList({ titleName: word }).then(
-        (results: unknown) => {
-          if (sentIn !== generation.current) return;
-          writeHistory(pushHistory(getState().searchHistory, word));
-          if (ticket !== latestSearch.current) return;
-          if (Array.isArray(results) && results.length > 0) {
-            setStateWrap({ searchResult: results as SearchResult[] });
-          } else {
-            ToastUtil.show(SEARCH_TEXT.NOTHING_FOUND, SEARCH_TOAST_MS);
-          }
-        },
-        () => {},
-      );
+      subjectService.queryEsSubjectList({ titleName: word }).then((results: unknown) => {
+        if (sentIn !== generation.current) return;
+        writeHistory(pushHistory(getState().searchHistory, word));
+        if (ticket !== latestSearch.current) return;
+        if (Array.isArray(results) && results.length > 0) {
+          setStateWrap({ searchResult: results as SearchResult[] });
+        } else {
+          ToastUtil.show(SEARCH_TEXT.NOTHING_FOUND, SEARCH_TOAST_MS);
+        }
+      }, alreadyReported);
     },
     [getState, setStateWrap, subjectService, writeHistory],
   );

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import { config } from '../../common/config';
 import { H5_MAP } from '../../common/h5Map';
 import { encodeNonAscii } from '../../platform/webview/address';

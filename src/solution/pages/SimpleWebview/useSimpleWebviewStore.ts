@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { config } from '../../common/config';
 import { useGlobalState } from '../../common/state';
 import { useStateStore } from '../../common/store';

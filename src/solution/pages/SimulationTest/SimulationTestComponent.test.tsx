@@ -14,12 +14,11 @@ import {
   stub,
   type HubUser,
 } from '../../../testing/hub';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
+import { EXAM_PARAMS } from '../../practice/examParams';
 import { SimulationTestComponent } from './SimulationTestComponent';
 
 let backend: TestBackend;
 let user: HubUser;
-let mobile = 13700012000;
 
 beforeAll(async () => {
   backend = await startTestBackend({ SLOGAN: '考前多练一练' });
@@ -28,8 +27,7 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   resetStore();
   storeRegistration();
-  mobile += 1;
-  user = await logIn(backend, String(mobile));
+  user = await logIn(backend);
 });
 afterEach(() => clearFaults(backend));
 

@@ -1,7 +1,5 @@
-import { ERROR_TOAST_MS, RequestService } from '../../common/request';
+import { isRecord, malformedReply, RequestService } from '../../common/request';
 import { DepUtil } from '../../common/store';
-import { ToastUtil } from '../../common/toast';
-import { MALFORMED_REPLY_TEXT } from '../WrongTopicSet/TopicSetService';
 
 export type MockExamInfo = {
   examTypeName?: string;
@@ -20,10 +18,7 @@ export class SimulationTestService extends SimulationTestDTO {
 
   getMockExam(): Promise<MockExamInfo> {
     return this.requestService.get<unknown>('examV2/app/subject/getMockExam').then(reply => {
-      if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
-        ToastUtil.show(MALFORMED_REPLY_TEXT, ERROR_TOAST_MS);
-        throw new Error(MALFORMED_REPLY_TEXT);
-      }
+      if (!isRecord(reply)) return malformedReply();
       return reply as MockExamInfo;
     });
   }

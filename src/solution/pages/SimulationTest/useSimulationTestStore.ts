@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { LoginService } from '../../common/LoginService';
 import {
   parseStoredJson,
@@ -8,9 +8,10 @@ import {
   type UserInfoDetail,
 } from '../../common/storage';
 import { useService, useStateStore } from '../../common/store';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
+import { EXAM_PARAMS } from '../../practice/examParams';
 import { SimulationTestPageState } from './SimulationTestPageState';
 import { SimulationTestService, type MockExamInfo } from './SimulationTestService';
+import { alreadyReported } from '../../common/alreadyReported';
 
 /** Minutes of the examination, when the description gives a usable length. */
 export function examMinutes(info: MockExamInfo | undefined): number | null {
@@ -30,18 +31,12 @@ export function useSimulationTestStore() {
     const userInfo = (
       stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {}
     ) as UserInfoDetail;
-    mockService.getMockExam().then(
-      info => setStateWrap({ info, userInfo }),
-      () => {},
-    );
-    loginService.getUserDataDetailInfo().then(
-      (userDataInfo: unknown) => {
-        if (userDataInfo && typeof userDataInfo === 'object') {
-          setStateWrap({ userDataInfo: userDataInfo as SimulationTestPageState['userDataInfo'] });
-        }
-      },
-      () => {},
-    );
+    mockService.getMockExam().then(info => setStateWrap({ info, userInfo }), alreadyReported);
+    loginService.getUserDataDetailInfo().then((userDataInfo: unknown) => {
+      if (userDataInfo && typeof userDataInfo === 'object') {
+        setStateWrap({ userDataInfo: userDataInfo as SimulationTestPageState['userDataInfo'] });
+      }
+    }, alreadyReported);
   }, [loginService, mockService, setStateWrap]);
 
   // No countdown can start from an unknown length: the button waits for the description.

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SplashComponent } from './SplashComponent';
 
 const mockResetNavigate = jest.fn();
-jest.mock('../../app/navigation', () => ({
+jest.mock('../../common/navigation/navigation', () => ({
   useNavigation: () => ({ resetNavigate: mockResetNavigate }),
 }));
 

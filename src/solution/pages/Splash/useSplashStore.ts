@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useStateStore } from '../../common/store';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { SplashPageState } from './SplashPageState';
 

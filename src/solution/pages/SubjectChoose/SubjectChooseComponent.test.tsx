@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../app/navigationRef';
+import { placeholder, renderStack, stackRoutes } from '../../../testing';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import { SUBJECT_CHOOSED, SyncStorage } from '../../common/storage';
-import { SUBJECT_TYPE } from '../Home/constants';
-import { placeholder, renderStack, stackRoutes } from '../Login/testing/renderStack';
+import { SUBJECT_TYPE } from './constants';
 import { SubjectChooseComponent } from './SubjectChooseComponent';
 
 const open = async (type: unknown) => {

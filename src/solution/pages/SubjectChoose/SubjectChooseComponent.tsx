@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import { HeaderComponent } from '../../components';
 import styles from './styles';
-import { SUBJECT_TYPE } from '../Home/constants';
+import { SUBJECT_TYPE } from './constants';
 import { useSubjectChooseStore } from './useSubjectChooseStore';
 
 export function SubjectChooseComponent() {

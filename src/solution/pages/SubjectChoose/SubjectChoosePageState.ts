@@ -1,2 +1,2 @@
-// The chooser's page state lives with the Home tab's subject-level constants.
-export { SubjectChoosePageState } from '../Home/constants';
+// The chooser's page state lives with its subject-level constants.
+export { SubjectChoosePageState } from './constants';

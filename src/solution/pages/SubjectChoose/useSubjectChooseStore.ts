@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { StorageUtil, SUBJECT_CHOOSED } from '../../common/storage';
 import { useStateStore } from '../../common/store';
 import { SubjectChoosePageState } from './SubjectChoosePageState';
@@ -11,7 +11,7 @@ import {
   TITLE,
   type SubjectLevel,
   type SubjectLevelEntry,
-} from '../Home/constants';
+} from './constants';
 
 export function useSubjectChooseStore() {
   const { state, setStateWrap, getState } = useStateStore(new SubjectChoosePageState());

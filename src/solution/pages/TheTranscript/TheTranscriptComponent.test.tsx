@@ -16,7 +16,6 @@ import { CELL_COLORS } from './transcript';
 
 let backend: TestBackend;
 let user: HubUser;
-let mobile = 13700011000;
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -25,8 +24,7 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   resetStore();
   storeRegistration();
-  mobile += 1;
-  user = await logIn(backend, String(mobile));
+  user = await logIn(backend);
 });
 afterEach(() => clearFaults(backend));
 

@@ -1,7 +1,5 @@
-import { ERROR_TOAST_MS, RequestService } from '../../common/request';
+import { isRecord, malformedReply, RequestService } from '../../common/request';
 import { DepUtil } from '../../common/store';
-import { ToastUtil } from '../../common/toast';
-import { MALFORMED_REPLY_TEXT } from '../WrongTopicSet/TopicSetService';
 
 export type GradeRecord = Record<string, unknown>;
 
@@ -19,18 +17,12 @@ export type GradeReport = {
 
 export class TheTranscriptDTO {}
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 export class TheTranscriptService extends TheTranscriptDTO {
   declare requestService: RequestService;
 
   getGradeHistory(): Promise<GradeReport> {
     return this.requestService.get<unknown>('examV2/app/subject/getGradeHistory').then(reply => {
-      if (!isRecord(reply)) {
-        ToastUtil.show(MALFORMED_REPLY_TEXT, ERROR_TOAST_MS);
-        throw new Error(MALFORMED_REPLY_TEXT);
-      }
+      if (!isRecord(reply)) return malformedReply();
       const report: GradeReport = { ...reply };
       // A row that is not a record cannot be drawn as cells; it is left out.
       if (Array.isArray(reply.gradeHistories)) {

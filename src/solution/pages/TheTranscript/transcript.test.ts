@@ -1,5 +1,5 @@
 import { primaryBgColor } from '../../common/theme';
-import { leadingNumber, ringTurns } from './components/ProgressRing/ringTurns';
+import { leadingNumber, ringTurns } from '../../practice/ProgressRing/ringTurns';
 import { CELL_COLORS, exchangeTime, gradeCells } from './transcript';
 
 describe('exchangeTime', () => {

@@ -8,7 +8,7 @@ import { config } from '../../common/config';
 import { UserAgreementComponent } from './UserAgreementComponent';
 
 const mockNavigation = { navigate: jest.fn(), replace: jest.fn() };
-jest.mock('../../app/navigation', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('../../common/navigation/navigation', () => ({ useNavigation: () => mockNavigation }));
 
 const dispatch = jest.fn();
 const draw = () =>

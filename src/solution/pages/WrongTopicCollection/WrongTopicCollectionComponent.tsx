@@ -1,6 +1,6 @@
 import React from 'react';
 import { primaryStrongColor } from '../../common/theme';
-import { TopicSetView } from '../WrongTopicSet/components/TopicSetView/TopicSetView';
+import { TopicSetView } from '../../practice/TopicSetView/TopicSetView';
 import { useWrongTopicCollectionStore } from './useWrongTopicCollectionStore';
 
 export function WrongTopicCollectionComponent() {

@@ -1,4 +1,4 @@
-import type { SubjectStatistics } from '../WrongTopicSet/TopicSetService';
+import type { SubjectStatistics } from '../../practice/TopicSetService';
 
 export class WrongTopicCollectionPageState {
   info?: SubjectStatistics;

@@ -14,13 +14,12 @@ import {
   submitRecord,
   type HubUser,
 } from '../../../testing/hub';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
+import { EXAM_PARAMS } from '../../practice/examParams';
 import { WrongTopicCollectionComponent } from '../WrongTopicCollection/WrongTopicCollectionComponent';
 import { WrongTopicSetComponent } from './WrongTopicSetComponent';
 
 let backend: TestBackend;
 let user: HubUser;
-let mobile = 13700010000;
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -29,8 +28,7 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   resetStore();
   storeRegistration();
-  mobile += 1;
-  user = await logIn(backend, String(mobile));
+  user = await logIn(backend);
 });
 afterEach(() => clearFaults(backend));
 

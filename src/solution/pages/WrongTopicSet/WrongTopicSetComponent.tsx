@@ -1,6 +1,6 @@
 import React from 'react';
 import { primaryBgColor } from '../../common/theme';
-import { TopicSetView } from './components/TopicSetView/TopicSetView';
+import { TopicSetView } from '../../practice/TopicSetView/TopicSetView';
 import { useWrongTopicSetStore } from './useWrongTopicSetStore';
 
 export function WrongTopicSetComponent() {

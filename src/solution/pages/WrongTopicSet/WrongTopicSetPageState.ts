@@ -1,4 +1,4 @@
-import type { SubjectStatistics } from './TopicSetService';
+import type { SubjectStatistics } from '../../practice/TopicSetService';
 
 export class WrongTopicSetPageState {
   info?: SubjectStatistics;

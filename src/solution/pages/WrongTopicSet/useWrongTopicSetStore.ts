@@ -1,9 +1,10 @@
 import { useCallback, useEffect } from 'react';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation/navigation';
 import { useService, useStateStore } from '../../common/store';
-import { EXAM_PARAMS } from '../DoExamMain/examParams';
-import { TopicSetService } from './TopicSetService';
+import { EXAM_PARAMS } from '../../practice/examParams';
+import { TopicSetService } from '../../practice/TopicSetService';
 import { WrongTopicSetPageState } from './WrongTopicSetPageState';
+import { alreadyReported } from '../../common/alreadyReported';
 
 export type WrongSetButton = 'today' | 'all' | 'order';
 
@@ -14,10 +15,9 @@ export function useWrongTopicSetStore() {
 
   // Also handed to the practices started here, which call it once their record is stored.
   const getInfo = useCallback(() => {
-    topicSetService.getSubjectsStatics({ isMistake: true }).then(
-      info => setStateWrap({ info }),
-      () => {},
-    );
+    topicSetService
+      .getSubjectsStatics({ isMistake: true })
+      .then(info => setStateWrap({ info }), alreadyReported);
   }, [setStateWrap, topicSetService]);
 
   useEffect(() => getInfo(), [getInfo]);

@@ -1,8 +1,10 @@
-import ToastUtil from '../../common/toast/ToastUtil';
+import { showInAppToast } from './inAppToast';
 import type { ShowNativeToast } from './types';
+
+export { setInAppToast } from './inAppToast';
 
 export const SHORT_TOAST_MS = 2000;
 
 export const showNativeToast: ShowNativeToast = text => {
-  ToastUtil.show(text, SHORT_TOAST_MS);
+  showInAppToast(text, SHORT_TOAST_MS);
 };

@@ -1,8 +1,8 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, Modal, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { useWindowBackKey } from '../../../../platform/windowBackKey';
-import type { ExamSlot } from '../../examParams';
-import { isQuestion } from '../../examRules';
+import type { ExamSlot } from '../../../../practice/examParams';
+import { isQuestion } from '../../../../practice/examRules';
 import styles from './styles';
 
 export const ANSWER_SHEET_TITLE = '答题卡';

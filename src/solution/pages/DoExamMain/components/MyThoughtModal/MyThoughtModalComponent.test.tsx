@@ -20,7 +20,6 @@ const QUESTION = 1027;
 let backend: TestBackend;
 let me: HubUser;
 let other: HubUser;
-let mobile = 13700007000;
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -31,8 +30,8 @@ beforeEach(async () => {
   backend.app.ctx.db.prepare('DELETE FROM notes').run();
   resetStore();
   storeRegistration();
-  other = await logIn(backend, String((mobile += 1)));
-  me = await logIn(backend, String((mobile += 1)));
+  other = await logIn(backend);
+  me = await logIn(backend);
 });
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -1,4 +1,4 @@
-import type { NoteRecord } from '../../SubjectService';
+import type { NoteRecord } from '../../../../practice/SubjectService';
 
 /** The longest note. */
 export const MAXCOUNT = 100;

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useService, useStateStore } from '../../../../common/store';
 import { ToastUtil } from '../../../../common/toast';
-import type { QuestionChange } from '../../examParams';
-import { SubjectService } from '../../SubjectService';
+import type { QuestionChange } from '../../../../practice/examParams';
+import { SubjectService } from '../../../../practice/SubjectService';
 import { MyThoughtModalPageState, NOTE_PAGE_SIZE } from './MyThoughtModalPageState';
+import { alreadyReported } from '../../../../common/alreadyReported';
 
 export const POSTED_TEXT = '提交成功';
 const POSTED_TOAST_MS = 3000;
@@ -30,12 +31,11 @@ export function useMyThoughtModalStore({
   const queryNotePagedList = useCallback(() => {
     if (!hasId(id)) return;
     const ticket = ++latestLoad.current;
-    subjectService.queryNotePagedList({ index: 1, size: NOTE_PAGE_SIZE, subjectId: id }).then(
-      reply => {
+    subjectService
+      .queryNotePagedList({ index: 1, size: NOTE_PAGE_SIZE, subjectId: id })
+      .then(reply => {
         if (ticket === latestLoad.current) setStateWrap({ dataList: reply.noteList.dataList });
-      },
-      () => {},
-    );
+      }, alreadyReported);
   }, [id, setStateWrap, subjectService]);
 
   useEffect(() => {

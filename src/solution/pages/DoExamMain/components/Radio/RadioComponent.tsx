@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import { isQuestionType, STYPE } from '../../examParams';
-import { radioRoleOf } from '../../examRules';
-import { plainTextOf, SafeHtmlComponent } from '../SafeHtml/SafeHtmlComponent';
+import { isQuestionType, STYPE } from '../../../../practice/examParams';
+import { radioRoleOf } from '../../../../practice/examRules';
+import { plainTextOf, SafeHtmlComponent } from '../../../../practice/SafeHtml/SafeHtmlComponent';
 import { RADIO_TYPE } from './radioType';
 import styles, { optionText } from './styles';
 

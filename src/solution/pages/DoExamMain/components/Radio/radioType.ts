@@ -1,4 +1,4 @@
-import type { RadioRole } from '../../examRules';
+import type { RadioRole } from '../../../../practice/examRules';
 
 export type RadioIcon = {
   glyph:

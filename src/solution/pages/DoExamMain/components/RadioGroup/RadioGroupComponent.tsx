@@ -1,6 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import { parseSelection } from '../../examRules';
+import { parseSelection } from '../../../../practice/examRules';
 import { RadioComponent } from '../Radio/RadioComponent';
 import styles from './styles';
 import { useRadioGroupStore } from './useRadioGroupStore';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStateStore } from '../../../../common/store';
 import { ToastUtil } from '../../../../common/toast';
-import { nextSelection, shownSelection } from '../../examRules';
+import { nextSelection, shownSelection } from '../../../../practice/examRules';
 import { RadioGroupPageState } from './RadioGroupPageState';
 
 export const LOCKED_TEXT = '查看解析后无法继续选择';

@@ -1,4 +1,4 @@
-import type { IDoExamState } from '../../examParams';
+import type { IDoExamState } from '../../../../practice/examParams';
 
 export class DoExamPageState implements IDoExamState {
   mutipleShowAnalysis = false;

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { EXAM_TYPE } from '../../../../common/constants';
 import { ToastUtil } from '../../../../common/toast';
-import type { ExamQuestion, QuestionChange } from '../../examParams';
+import type { ExamQuestion, QuestionChange } from '../../../../practice/examParams';
 import { SubjectCardComponent } from './SubjectCardComponent';
 
 // One card with the practice screen's merge of its reports, as the whole-app list does it.

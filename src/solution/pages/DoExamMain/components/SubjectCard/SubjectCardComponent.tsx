@@ -1,10 +1,14 @@
 import React, { memo } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import { TYPE_IMAGES, type ExamQuestion } from '../../examParams';
-import { offersAnalysisButton, showsAnalysis, type ChoiceReport } from '../../examRules';
+import { TYPE_IMAGES, type ExamQuestion } from '../../../../practice/examParams';
+import {
+  offersAnalysisButton,
+  showsAnalysis,
+  type ChoiceReport,
+} from '../../../../practice/examRules';
 import { RadioGroupComponent } from '../RadioGroup/RadioGroupComponent';
-import { SafeHtmlComponent } from '../SafeHtml/SafeHtmlComponent';
+import { SafeHtmlComponent } from '../../../../practice/SafeHtml/SafeHtmlComponent';
 import styles, { titleStyle } from './styles';
 import { useDoExamStore } from './useDoExamStore';
 

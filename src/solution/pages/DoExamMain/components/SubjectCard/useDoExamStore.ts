@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useStateStore } from '../../../../common/store';
-import type { ExamQuestion } from '../../examParams';
-import { getUserChooseReport, type ChoiceReport } from '../../examRules';
+import type { ExamQuestion } from '../../../../practice/examParams';
+import { getUserChooseReport, type ChoiceReport } from '../../../../practice/examRules';
 import { DoExamPageState } from './DoExamPageState';
 
 export type DoExamInput = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import type { NoteRecord } from '../../SubjectService';
+import type { NoteRecord } from '../../../../practice/SubjectService';
 import { MutiRowTextComponent } from '../MutiRowText/MutiRowTextComponent';
 import styles, { LIKED_COLOR, UNLIKED_COLOR } from './styles';
 import { useThoughtCardStore } from './useThoughtCardStore';

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { useService, useStateStore } from '../../../../common/store';
-import { SubjectService, type NoteRecord } from '../../SubjectService';
+import { SubjectService, type NoteRecord } from '../../../../practice/SubjectService';
 import { ThoughtCardPageState } from './ThoughtCardPageState';
+import { alreadyReported } from '../../../../common/alreadyReported';
 
 const count = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
@@ -19,16 +20,10 @@ export function useThoughtCardStore(note: NoteRecord) {
     const params = { noteId: note.id };
     if (likeStatus) {
       setStateWrap({ likeStatus: false, likesCount: Math.max(0, likesCount - 1) });
-      subjectService.cancelNoteLike(params).then(
-        () => {},
-        () => {},
-      );
+      subjectService.cancelNoteLike(params).catch(alreadyReported);
     } else {
       setStateWrap({ likeStatus: true, likesCount: likesCount + 1 });
-      subjectService.insertNoteLike(params).then(
-        () => {},
-        () => {},
-      );
+      subjectService.insertNoteLike(params).catch(alreadyReported);
     }
   }, [getState, note.id, setStateWrap, subjectService]);
 

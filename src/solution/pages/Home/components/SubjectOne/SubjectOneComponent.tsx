@@ -6,7 +6,7 @@ import banner02 from '../../../../assets/home/index_banner02.png';
 import defaultNewsPicture from '../../../../assets/home/news_default.png';
 import { RootWapperComponent } from '../../../../components';
 import { primaryBgColor, primaryStrongColor, subColor } from '../../../../common/theme';
-import { MOREINFO_TYPE } from '../../../More/MorePageState';
+import { MOREINFO_TYPE } from '../../../../practice/moreInfo';
 import { BannerComponent } from '../Banner/BannerComponent';
 import { iconsTitle, type HomeIcon } from './homeEntries';
 import type { NewsItem, QuestionGroupEntry } from './SubjectOnePageState';

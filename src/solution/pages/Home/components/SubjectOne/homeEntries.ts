@@ -1,5 +1,5 @@
 import { H5_MAP } from '../../../../common/h5Map';
-import { EXAM_PARAMS } from '../../../DoExamMain/examParams';
+import { EXAM_PARAMS } from '../../../../practice/examParams';
 
 export type HomeIcon = { glyph: string; color: string };
 

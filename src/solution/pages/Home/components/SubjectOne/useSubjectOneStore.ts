@@ -1,7 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { warmUpScreens } from '../../../../app/lazyScreen';
-import { useNavigation } from '../../../../app/navigation';
-import { config } from '../../../../common/config';
+import { warmUpScreens } from '../../../../common/navigation/screenWarmUp';
+import { useNavigation } from '../../../../common/navigation/navigation';
 import { AppEvents, APP_EVENTS } from '../../../../common/events';
 import type { H5PageEntry } from '../../../../common/h5Map';
 import {
@@ -12,21 +11,17 @@ import {
 } from '../../../../common/storage';
 import { useService, useStateStore } from '../../../../common/store';
 import { device } from '../../../../platform/device';
-import { EXAM_PARAMS } from '../../../DoExamMain/examParams';
-import { SubjectService } from '../../../DoExamMain/SubjectService';
-import type { MoreInfoType } from '../../../More/MorePageState';
+import { EXAM_PARAMS } from '../../../../practice/examParams';
+import { SubjectService } from '../../../../practice/SubjectService';
+import type { MoreInfoType } from '../../../../practice/moreInfo';
 import {
   SubjectOnePageState,
   type HomeDashboardInfo,
   type QuestionGroupEntry,
 } from './SubjectOnePageState';
-
-const debugLog = (...args: unknown[]) => {
-  if (config.ENV === 'DEV') console.log(...args);
-};
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+import { alreadyReported } from '../../../../common/alreadyReported';
+import { devLog } from '../../../../common/devLog';
+import { isRecord } from '../../../../common/request';
 
 /** The device description sent at login and by the device report. */
 export function deviceReport() {
@@ -57,13 +52,10 @@ export function useSubjectOneStore() {
     );
     const registration = getCurrentProjectInfo();
     setStateWrap({ personInfo: registration || undefined });
-    subjectService.getSubjectGroup({ type: 1, index: 1, size: 100, isHome: true }).then(
-      reply => {
-        const list = isRecord(reply) ? reply.dataList : undefined;
-        if (Array.isArray(list)) setStateWrap({ examList: list as QuestionGroupEntry[] });
-      },
-      () => {},
-    );
+    subjectService.getSubjectGroup({ type: 1, index: 1, size: 100, isHome: true }).then(reply => {
+      const list = isRecord(reply) ? reply.dataList : undefined;
+      if (Array.isArray(list)) setStateWrap({ examList: list as QuestionGroupEntry[] });
+    }, alreadyReported);
   }, [setStateWrap, subjectService]);
 
   const subTerminal = useCallback(() => {
@@ -72,8 +64,8 @@ export function useSubjectOneStore() {
     // would send the tab screen to the login entry.
     if (id === undefined || id === null || id === '' || !token) return;
     subjectService.getUserTerminal({ id, ...deviceReport() }).then(
-      reply => debugLog('getUserTerminal', reply),
-      error => debugLog('getUserTerminal failed', String(error)),
+      reply => devLog('getUserTerminal', reply),
+      error => devLog('getUserTerminal failed', String(error)),
     );
   }, [subjectService]);
 

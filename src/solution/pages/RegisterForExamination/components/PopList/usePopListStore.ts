@@ -3,6 +3,7 @@ import { LoginService } from '../../../../common/LoginService';
 import type { AreaEntry } from '../../../../common/storage';
 import { useService, useStateStore } from '../../../../common/store';
 import { PopListPageState } from './PopListPageState';
+import { alreadyReported } from '../../../../common/alreadyReported';
 
 export type PopListProps = { handleSelect?: (value: AreaEntry) => void; value?: unknown };
 
@@ -21,13 +22,10 @@ export function usePopListStore(_props: PopListProps) {
 
   // The sheet builds its content anew at every opening, so the list is fetched every time.
   const getProvinceInfo = () =>
-    loginService.queryAreaInfoList().then(
-      (list: unknown) => {
-        // A reply that is not a list of areas leaves the list empty rather than breaking the sheet.
-        if (Array.isArray(list)) setStateWrap({ provinceList: list.filter(isArea) });
-      },
-      () => {},
-    );
+    loginService.queryAreaInfoList().then((list: unknown) => {
+      // A reply that is not a list of areas leaves the list empty rather than breaking the sheet.
+      if (Array.isArray(list)) setStateWrap({ provinceList: list.filter(isArea) });
+    }, alreadyReported);
 
   useEffect(() => {
     getProvinceInfo();

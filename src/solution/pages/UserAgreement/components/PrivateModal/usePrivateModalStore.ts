@@ -2,7 +2,7 @@ import { H5_MAP } from '../../../../common/h5Map';
 import { sethadReadPrivateAction, useGlobalState } from '../../../../common/state';
 import { ISFIRSTOPENAPP, StorageUtil } from '../../../../common/storage';
 import { useStateStore } from '../../../../common/store';
-import { useNavigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../common/navigation/navigation';
 import { showAlert } from '../../../../platform/alert';
 import { exitApp } from '../../../../platform/exitApp';
 import { PrivateModalPageState } from './PrivateModalPageState';

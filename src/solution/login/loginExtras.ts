@@ -1,6 +1,6 @@
-import { getCurrentProjectInfo } from '../../../common/storage';
-import { getUserImage } from '../../../common/userUtils';
-import { device } from '../../../platform/device';
+import { getCurrentProjectInfo } from '../common/storage';
+import { getUserImage } from '../common/userUtils';
+import { device } from '../platform/device';
 
 export type LoginFields = Record<string, unknown>;
 

@@ -5,8 +5,8 @@ import {
   EXAM_TYPE,
   type ChildTypeValue,
   type ExamTypeValue,
-} from '../../common/constants';
-import type { ExamInfoSlot, ExamQuestionRecord } from '../../common/state';
+} from '../common/constants';
+import type { ExamInfoSlot, ExamQuestionRecord } from '../common/state';
 
 /** Question-type codes, as the question record's `type` carries them (text). */
 export const STYPE = {

@@ -1,18 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import { ALIYUN_LOGIN_APPID } from '../../../common/constants';
-import { ToastUtil } from '../../../common/toast';
-import { oneTap } from '../../../platform/oneTap';
+import { ALIYUN_LOGIN_APPID } from '../common/constants';
+import { isRecord } from '../common/request/reply';
+import { ToastUtil } from '../common/toast';
+import { oneTap } from '../platform/oneTap';
 import { buildAuthPageConfig, oneTapFailureText } from './oneTapConfig';
 import { useLoginHooks } from './useLoginHooks';
 
 export const ONE_TAP_TOAST_MS = 3000;
 export const ONE_TAP_EVENT_FAILED = '一键登录失败';
 export const ONE_TAP_LOGIN_FAILED = '登录失败';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const ignore = () => {};
 

@@ -1,4 +1,4 @@
-import { ToastUtil } from '../../common/toast';
+import { ToastUtil } from '../common/toast';
 import { SubjectService } from './SubjectService';
 
 // The service's own reshaping of replies; the transport is stubbed so each reply is exact.

@@ -1,7 +1,8 @@
-import { config } from '../../../common/config';
-import { H5_MAP } from '../../../common/h5Map';
-import { px2dp } from '../../../common/theme';
-import type { OneTapAuthPageConfig } from '../../../platform/oneTap';
+import { config } from '../common/config';
+import { H5_MAP } from '../common/h5Map';
+import { isRecord } from '../common/request/reply';
+import { px2dp } from '../common/theme';
+import type { OneTapAuthPageConfig } from '../platform/oneTap';
 
 /** The carrier page's texts, links and look, for one platform. */
 export function buildAuthPageConfig(operatorType: string, isIOS: boolean): OneTapAuthPageConfig {
@@ -53,10 +54,6 @@ export function buildAuthPageConfig(operatorType: string, isIOS: boolean): OneTa
 
 export const ONE_TAP_RETRY_SUFFIX = '请重新点击';
 export const ONE_TAP_FALLBACK_TEXT = '一键登录失败，';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function msgOf(value: unknown): string {
   return isRecord(value) && typeof value.msg === 'string' ? value.msg.trim() : '';

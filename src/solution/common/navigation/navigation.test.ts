@@ -1,10 +1,6 @@
-import { SyncStorage } from '../common/storage/SyncStorage';
-import {
-  ISFIRSTOPENAPP,
-  REGISTER_FOR_EXAMINATION_INFO,
-  USER_INFO_DETAIL,
-} from '../common/storage/keys';
-import { appRoutes } from './appRoutes';
+import { SyncStorage } from '../storage/SyncStorage';
+import { ISFIRSTOPENAPP, REGISTER_FOR_EXAMINATION_INFO, USER_INFO_DETAIL } from '../storage/keys';
+import { appRoutes } from '../../app/appRoutes';
 import { navigate, resetNavigate } from './navigation';
 import { navigationRef } from './navigationRef';
 

@@ -1,4 +1,4 @@
-import { CHILD_TYPE, EXAM_TYPE } from '../../common/constants';
+import { CHILD_TYPE, EXAM_TYPE } from '../common/constants';
 import { EXAM_PARAMS, type ExamSlot } from './examParams';
 import {
   buildExerciseRecord,

@@ -1,4 +1,4 @@
-// Subject levels of the static subject chooser; they live with the Home tab.
+// Subject levels of the static subject chooser.
 
 export const SUBJECT_TYPE = {
   FIRST_LEVEL: 0,

@@ -1,12 +1,21 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { startTestBackend, type TestBackend } from '../../../../testing/backend';
-import { LoginService } from '../../../common/LoginService';
-import { sendAuthRequest } from '../../../common/wechat';
-import { resetStore, storedUser, storedWeChatUser } from '../testing/loginFixtures';
-import { currentRoute, globalState, placeholder, renderStack } from '../testing/renderStack';
+import {
+  currentRoute,
+  globalState,
+  placeholder,
+  REGISTRATION,
+  renderStack,
+  resetStore,
+  startTestBackend,
+  storedUser,
+  storedWeChatUser,
+  type TestBackend,
+} from '../../testing';
+import { LoginService } from '../common/LoginService';
+import { sendAuthRequest } from '../common/wechat';
 import { useLoginHooks } from './useLoginHooks';
 
-jest.mock('../../../common/wechat', () => ({ sendAuthRequest: jest.fn() }));
+jest.mock('../common/wechat', () => ({ sendAuthRequest: jest.fn() }));
 const authorise = sendAuthRequest as jest.MockedFunction<typeof sendAuthRequest>;
 
 let backend: TestBackend;
@@ -31,7 +40,7 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   jest.restoreAllMocks();
   authorise.mockReset();
-  await resetStore();
+  await resetStore(REGISTRATION);
 });
 
 it('the WeChat road stores the user (its token only in the user record) and returns to Home', async () => {

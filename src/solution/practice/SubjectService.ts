@@ -1,6 +1,5 @@
-import { CHILD_TYPE } from '../../common/constants';
-import { ERROR_TEXT, ERROR_TOAST_MS, RequestService } from '../../common/request';
-import { ToastUtil } from '../../common/toast';
+import { CHILD_TYPE } from '../common/constants';
+import { isRecord, malformedReply, RequestService } from '../common/request';
 import type { ExamQuestion } from './examParams';
 import { highlightFirst, isQuestion, parseSelection, shuffle } from './examRules';
 
@@ -32,17 +31,8 @@ export type NotePage = {
 /** A search result: a question record with its options parsed and its title highlighted. */
 export type SearchSubject = Omit<ExamQuestion, 'selection'> & { selection: string[] };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A reply that cannot be read is a failure with the server-error text, shown like any other. */
-function malformed(): never {
-  ToastUtil.show(ERROR_TEXT.SERVER, ERROR_TOAST_MS, { position: 'center' });
-  throw new Error(ERROR_TEXT.SERVER);
-}
-
 function questionPage(reply: unknown): QuestionPage {
-  if (!isRecord(reply) || !Array.isArray(reply.dataList)) return malformed();
+  if (!isRecord(reply) || !Array.isArray(reply.dataList)) return malformedReply();
   const dataList = reply.dataList.filter(isQuestion);
   const total =
     typeof reply.total === 'number' && Number.isFinite(reply.total) && reply.total >= 0
@@ -118,7 +108,7 @@ export class SubjectService {
   /** A question's notes, the user's own first (marked `isMyNewest`). */
   queryNotePagedList(params: Params = {}): Promise<NotePage> {
     return this.requestService.post('examV2/app/note/queryNotePagedList', params).then(reply => {
-      if (!isRecord(reply)) return malformed();
+      if (!isRecord(reply)) return malformedReply();
       const others = noteList(reply.noteList);
       if (reply.userNoteList === undefined || reply.userNoteList === null) {
         return { ...reply, noteList: { ...(reply.noteList as object), dataList: others } };
@@ -148,7 +138,7 @@ export class SubjectService {
   queryEsSubjectList(params: Params = {}): Promise<SearchSubject[]> {
     const word = typeof params.titleName === 'string' ? params.titleName : '';
     return this.requestService.get('examV2/app/search/queryEsSubjectList', params).then(reply => {
-      if (!Array.isArray(reply)) return malformed();
+      if (!Array.isArray(reply)) return malformedReply();
       return reply.filter(isQuestion).map(record => ({
         ...record,
         title: typeof record.title === 'string' ? highlightFirst(record.title, word) : record.title,

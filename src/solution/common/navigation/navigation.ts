@@ -4,15 +4,11 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { parseStoredJson, StorageUtil } from '../common/storage/StorageUtil';
-import {
-  ISFIRSTOPENAPP,
-  REGISTER_FOR_EXAMINATION_INFO,
-  USER_INFO_DETAIL,
-} from '../common/storage/keys';
-import type { RegisterForExaminationInfo, UserInfoDetail } from '../common/storage/types';
-import { appRoutes } from './appRoutes';
+import { parseStoredJson, StorageUtil } from '../storage/StorageUtil';
+import { ISFIRSTOPENAPP, REGISTER_FOR_EXAMINATION_INFO, USER_INFO_DETAIL } from '../storage/keys';
+import type { RegisterForExaminationInfo, UserInfoDetail } from '../storage/types';
 import { isReadyRef, navigationRef } from './navigationRef';
+import { needsLogin } from './routeTable';
 
 export { isReadyRef, navigationRef } from './navigationRef';
 
@@ -47,9 +43,8 @@ function rootKey(): string | undefined {
  */
 export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
-  const options = appRoutes.find(route => route.name === name)?.options;
   // The token is read now, not when the calling screen was last drawn.
-  if (options?.needLogin && !storedToken()) {
+  if (needsLogin(name) && !storedToken()) {
     navigationRef.dispatch({ ...CommonActions.navigate('LoginIndex'), target: rootKey() });
     return;
   }

@@ -1,6 +1,6 @@
 // Pure rules of the practice: time text, judging, the exercise record, random paging and the
 // remembered position. The store and the cards call these; they touch no state of their own.
-import { CHILD_TYPE, EXAM_TYPE } from '../../common/constants';
+import { CHILD_TYPE, EXAM_TYPE } from '../common/constants';
 import {
   ANSWER_ALL,
   DEFAULT_SELECTION,

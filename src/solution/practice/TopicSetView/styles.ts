@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { primaryBgColor, primaryStrongColor, px2dp } from '../../../../common/theme';
+import { primaryBgColor, primaryStrongColor, px2dp } from '../../common/theme';
 
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6fa' },

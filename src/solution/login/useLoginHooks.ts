@@ -1,24 +1,21 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator } from 'react-native';
-import { useNavigation } from '../../../app/navigation';
-import { APP_EVENTS, AppEvents } from '../../../common/events';
-import { LoginService } from '../../../common/LoginService';
-import { ERROR_TEXT } from '../../../common/request';
-import { setLoginStateAction, setWeChatUserInfo, useGlobalState } from '../../../common/state';
-import { StorageUtil, USER_INFO_DETAIL } from '../../../common/storage';
-import { useService } from '../../../common/store';
-import { primaryColor } from '../../../common/theme';
-import { $Toast, ToastUtil } from '../../../common/toast';
-import { sendAuthRequest } from '../../../common/wechat';
+import { useNavigation } from '../common/navigation/navigation';
+import { APP_EVENTS, AppEvents } from '../common/events';
+import { LoginService } from '../common/LoginService';
+import { ERROR_TEXT, isRecord } from '../common/request';
+import { setLoginStateAction, setWeChatUserInfo, useGlobalState } from '../common/state';
+import { StorageUtil, USER_INFO_DETAIL } from '../common/storage';
+import { useService } from '../common/store';
+import { primaryColor } from '../common/theme';
+import { $Toast, ToastUtil } from '../common/toast';
+import { sendAuthRequest } from '../common/wechat';
 import { loginExtras, withValues, type LoginFields } from './loginExtras';
+import { alreadyReported } from '../common/alreadyReported';
 
 export const LOGIN_SPINNER_MS = 250;
 
 type UserRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function tokenOf(reply: unknown): string {
   return isRecord(reply) && typeof reply.token === 'string' ? reply.token : '';
@@ -102,10 +99,7 @@ export function useLoginHooks() {
     if (busy.current) return Promise.resolve();
     busy.current = true;
     return road()
-      .then(
-        () => {},
-        () => {},
-      )
+      .then(() => {}, alreadyReported)
       .finally(() => {
         busy.current = false;
       });

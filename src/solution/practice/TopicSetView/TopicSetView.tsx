@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { HeaderComponent } from '../../../../components';
+import { HeaderComponent } from '../../components';
 import styles from './styles';
 
 export type TopicSetViewProps = {

@@ -1,0 +1,3 @@
+export * from './navigation';
+export { needsLogin, registerRouteTable, type RouteMark } from './routeTable';
+export { registerWarmUp, warmUpScreens } from './screenWarmUp';
