@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RenderApp } from '../../app/RenderApp';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../common/navigation';
 import { config } from '../../common/config';
 import { startTestBackend, type TestBackend } from '../../../testing/backend';
 import { logIn, resetStore, storeRegistration } from '../../../testing/hub';

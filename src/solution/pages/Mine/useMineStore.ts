@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Linking } from 'react-native';
-import { storedToken, useNavigation } from '../../app/navigation';
+import { storedToken, useNavigation } from '../../common/navigation';
 import { config } from '../../common/config';
 import { APP_EVENTS, AppEvents } from '../../common/events';
 import { H5_MAP, type H5PageEntry } from '../../common/h5Map';
 import { LoginService, type UserDataDetail } from '../../common/LoginService';
-import { ERROR_TOAST_MS } from '../../common/request';
+import { ERROR_TOAST_MS, isRecord, malformedReply } from '../../common/request';
 import { useGlobalState } from '../../common/state';
 import {
   getCurrentProjectInfo,
@@ -23,9 +23,6 @@ export const MINE_TEXT = {
   NO_SERVICE_TEL: '暂无客服电话',
   DIAL_FAILED: '无法拨打电话',
 } as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A page of the web host that needs the login token in its address. */
 function withToken(entry: H5PageEntry, token: string): H5PageEntry {
@@ -55,19 +52,18 @@ export function useMineStore() {
 
   const getUserDataInfo = useCallback(
     () =>
-      loginService.getUserDataDetailInfo().then(
-        (reply: unknown) => {
-          if (!alive.current) return;
-          // A reply that is not a record keeps what is shown; the indicator stops either way.
-          if (isRecord(reply))
-            setStateWrap({ userDataInfo: reply as UserDataDetail, refreshing: false });
-          else setStateWrap({ refreshing: false });
-        },
-        () => {
-          // The client has shown the failure; a pull must not leave its indicator on.
-          if (alive.current) setStateWrap({ refreshing: false });
-        },
-      ),
+      loginService
+        .getUserDataDetailInfo()
+        .then((reply: unknown) => (isRecord(reply) ? (reply as UserDataDetail) : malformedReply()))
+        .then(
+          userDataInfo => {
+            if (alive.current) setStateWrap({ userDataInfo, refreshing: false });
+          },
+          () => {
+            // The failure has been shown; a pull must not leave its indicator on.
+            if (alive.current) setStateWrap({ refreshing: false });
+          },
+        ),
     [loginService, setStateWrap],
   );
 

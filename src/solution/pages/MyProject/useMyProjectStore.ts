@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation';
 import { MineService, type CourseRecord } from '../../account/MineService';
+import { alreadyReported } from '../../common/alreadyReported';
 import { APP_EVENTS, AppEvents } from '../../common/events';
+import { malformedReply } from '../../common/request';
 import { setSubjectListAction, useGlobalState } from '../../common/state';
 import {
   getCurrentProjectInfo,
@@ -13,7 +15,7 @@ import { useService, useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
 import { readExamTypes } from '../ChooseTheSubject/examTypes';
-import { SubjectService } from '../DoExamMain/SubjectService';
+import { SubjectService } from '../../practice/SubjectService';
 import { MyProjectPageState } from './MyProjectPageState';
 
 export const MY_PROJECT_TEXT = {
@@ -59,29 +61,25 @@ export function useMyProjectStore() {
 
   const getInfo = useCallback(
     () =>
-      mineService.myCourse().then(
-        reply => {
-          const info = readCourses(reply);
-          if (info) setStateWrap({ info });
-        },
-        () => {},
-      ),
+      mineService.myCourse().then(reply => {
+        const info = readCourses(reply);
+        if (!info) return malformedReply();
+        setStateWrap({ info });
+        return undefined;
+      }, alreadyReported),
     [mineService, setStateWrap],
   );
 
   const getSubject = useCallback(
     () =>
-      subjectService.getExamType().then(
-        reply => {
-          const list = readExamTypes(reply);
-          // Without the exam types no course could be switched to: the courses wait too.
-          if (!list) return;
-          setSubjectListAction(dispatch, list);
-          subjectList.current = list;
-          getInfo();
-        },
-        () => {},
-      ),
+      subjectService.getExamType().then(reply => {
+        const list = readExamTypes(reply);
+        // Without the exam types no course could be switched to: the courses wait too.
+        if (!list) return malformedReply();
+        setSubjectListAction(dispatch, list);
+        subjectList.current = list;
+        return getInfo();
+      }, alreadyReported),
     [dispatch, getInfo, subjectService],
   );
 
@@ -97,13 +95,10 @@ export function useMyProjectStore() {
     removing.current = true;
     mineService
       .deleteCourse({ id })
-      .then(
-        () => {
-          ToastUtil.show(MY_PROJECT_TEXT.DELETED, DELETED_TOAST_MS);
-          getInfo();
-        },
-        () => {},
-      )
+      .then(() => {
+        ToastUtil.show(MY_PROJECT_TEXT.DELETED, DELETED_TOAST_MS);
+        getInfo();
+      }, alreadyReported)
       .finally(() => {
         removing.current = false;
       });
@@ -130,23 +125,20 @@ export function useMyProjectStore() {
     switching.current = true;
     subjectService
       .changeCourse({ id: course.id })
-      .then(
-        () => {
-          const stored = getCurrentProjectInfo();
-          StorageUtil.setLocalStorage(
-            REGISTER_FOR_EXAMINATION_INFO,
-            JSON.stringify({
-              ...(stored && typeof stored === 'object' ? stored : {}),
-              selectProject: found.subtype,
-              selected: found.type,
-            }),
-          );
-          AppEvents.emit(APP_EVENTS.REFRESH_USER_INFO);
-          AppEvents.emit(APP_EVENTS.REFRESH_SEARCH);
-          navigate('Home2');
-        },
-        () => {},
-      )
+      .then(() => {
+        const stored = getCurrentProjectInfo();
+        StorageUtil.setLocalStorage(
+          REGISTER_FOR_EXAMINATION_INFO,
+          JSON.stringify({
+            ...(stored && typeof stored === 'object' ? stored : {}),
+            selectProject: found.subtype,
+            selected: found.type,
+          }),
+        );
+        AppEvents.emit(APP_EVENTS.REFRESH_USER_INFO);
+        AppEvents.emit(APP_EVENTS.REFRESH_SEARCH);
+        navigate('Home2');
+      }, alreadyReported)
       .finally(() => {
         switching.current = false;
       });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../common/navigation';
+import { alreadyReported } from '../../common/alreadyReported';
 import { APP_EVENTS, AppEvents } from '../../common/events';
 import { H5_MAP } from '../../common/h5Map';
 import {
@@ -59,9 +60,10 @@ export function useSettingStore() {
     navigate('LoginIndex');
   }, [dispatch, navigate]);
 
-  // Not awaited: the running app keeps its cached values until it is started again.
+  // Not awaited: the running app keeps its cached values until it is started again. A failed
+  // clearing is logged by the storage.
   const clearCache = useCallback(() => {
-    StorageUtil.clearLocalStorage().catch(() => {});
+    StorageUtil.clearLocalStorage().catch(alreadyReported);
   }, []);
 
   const handleJump = useCallback(
