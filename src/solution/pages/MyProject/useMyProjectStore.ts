@@ -14,7 +14,7 @@ import {
 import { useService, useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
-import { readExamTypes } from '../ChooseTheSubject/examTypes';
+import { readExamTypes } from '../../practice/examTypes';
 import { SubjectService } from '../../practice/SubjectService';
 import { MyProjectPageState } from './MyProjectPageState';
 
