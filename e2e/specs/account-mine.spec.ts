@@ -31,6 +31,8 @@ test('log in, remove and switch a course, pull to refresh, log out everywhere', 
   request,
 }) => {
   const errors = watchErrors(page);
+  const logged: string[] = [];
+  page.on('console', message => logged.push(message.text()));
   const mobile = freshMobile();
   // The user exists with three courses and one answered question before the app opens.
   const { token } = await logInByApi(request, mobile);
@@ -65,6 +67,9 @@ test('log in, remove and switch a course, pull to refresh, log out everywhere', 
   await expect(page.getByText(/^邀请码：/)).toBeVisible();
   await expect(page.getByText('去登录')).toHaveCount(0);
   await shot(page, 'mine-logged-in');
+  // The app's own session (the web secure store's entry), not the one the setup used.
+  const appToken = await page.evaluate(() => localStorage.getItem('brindlecove.login.token'));
+  expect(appToken).toMatch(/^[0-9a-f]{64}$/);
   await page.getByText('刷题', { exact: true }).click();
   await expect(page.getByText(/已答1）/)).toBeVisible();
   await page.getByText('我的', { exact: true }).click();
@@ -86,6 +91,20 @@ test('log in, remove and switch a course, pull to refresh, log out everywhere', 
   await expect(page.getByText('用户数据暂不可用')).toBeVisible();
   await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
   await page.unroute('**/api/examV2/app/user/userDataDetail*');
+
+  // The feedback pages carry the login token in their address, and no log line does.
+  await page.getByText('意见反馈', { exact: true }).click();
+  const frame = page.locator('iframe');
+  await expect(frame).toHaveAttribute(
+    'src',
+    new RegExp(`#/QuillonBarge/feedback\\?token=${appToken}$`),
+  );
+  await page.getByRole('button', { name: '我的反馈' }).click();
+  await expect(frame).toHaveAttribute(
+    'src',
+    new RegExp(`#/QuillonBarge/feedbackList\\?token=${appToken}$`),
+  );
+  await page.getByRole('button', { name: '返回' }).last().click();
 
   // My subjects: a removal asks first; Escape closes the question and keeps the course.
   await page.getByText('我的科目', { exact: true }).click();
@@ -127,7 +146,7 @@ test('log in, remove and switch a course, pull to refresh, log out everywhere', 
   const stored = await page.evaluate(() =>
     Object.keys(localStorage).map(key => `${key}=${localStorage.getItem(key)}`),
   );
-  expect(stored.filter(entry => entry.includes(token) || /token/i.test(entry))).toEqual([]);
+  expect(stored.filter(entry => entry.includes(appToken!) || /token/i.test(entry))).toEqual([]);
 
   // Back on the tab screen (the login entry has no back arrow in a browser: the back key is
   // Escape): every screen is logged out, and login-only entries open the login.
@@ -145,5 +164,39 @@ test('log in, remove and switch a course, pull to refresh, log out everywhere', 
   await page.getByText('刷题', { exact: true }).last().click();
   await expect(page.getByText(/已答0）/).last()).toBeVisible();
   await expect(page.getByText('请先登录！')).toHaveCount(0);
+  expect(logged.some(line => line.startsWith('navigation:'))).toBe(true);
+  expect(logged.filter(line => line.includes(appToken!))).toEqual([]);
   errors.expectClean();
+});
+
+test.describe('in a phone’s browser', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger pulls the logged-out tab: the user data reloads without a token and the tab stays', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await seedStore(page, { REGISTER_FOR_EXAMINATION_INFO: JSON.stringify(REGISTRATION) });
+    await page.goto('/');
+    await page.getByText(/s 跳过/).tap();
+    await page.getByText('我的', { exact: true }).tap();
+    await expect(page.getByText('去登录')).toBeVisible();
+    const reload = page.waitForRequest(r => r.url().includes('user/userDataDetail'));
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: string, y?: number) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 100, y }],
+      });
+    await finger('touchStart', 160);
+    for (const y of [190, 230, 270, 310, 340]) await finger('touchMove', y);
+    await expect(page.getByLabel('释放刷新')).toBeVisible();
+    await finger('touchEnd');
+    expect((await reload).headers().examtoken).toBe('');
+    await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
+    await expect(page.getByText('去登录')).toBeVisible();
+    await expect(page.getByText('请先登录！')).toHaveCount(0);
+    await expect(page.getByText('验证码登录')).toHaveCount(0);
+    errors.expectClean();
+  });
 });

@@ -6,7 +6,6 @@ import { APP_EVENTS, AppEvents } from '../../common/events';
 import { H5_MAP, type H5PageEntry } from '../../common/h5Map';
 import { LoginService, type UserDataDetail } from '../../common/LoginService';
 import { ERROR_TOAST_MS, isRecord, malformedReply } from '../../common/request';
-import { useGlobalState } from '../../common/state';
 import {
   getCurrentProjectInfo,
   readStoredRecord,
@@ -33,8 +32,6 @@ export function useMineStore() {
   const { state, setStateWrap } = useStateStore(new IMineState());
   const loginService = useService(LoginService);
   const { navigate } = useNavigation();
-  // Read so that a change of the whole-app login state (a login or a log-out) redraws the tab.
-  useGlobalState();
 
   // Read afresh at every drawing: a login or a log-out shows at the next one.
   const userInfo = readStoredRecord<UserInfoDetail>(USER_INFO_DETAIL);

@@ -23,6 +23,14 @@ function atTop(target: EventTarget | null, holder: HTMLElement): boolean {
   return true;
 }
 
+// A drag in a text field selects text: it is never a pull.
+function isField(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement &&
+    (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName))
+  );
+}
+
 // A mouse drag ends in a click on whatever lies under the pointer; that click is not a tap.
 function swallowNextClick() {
   const swallow = (event: MouseEvent) => {
@@ -60,7 +68,7 @@ export function PullToRefresh({ enabled, refreshing, onRefresh, children }: Pull
       setDistance(0);
     };
     const begin = (y: number, target: EventTarget | null) => {
-      if (latest.current.refreshing || !atTop(target, node)) return;
+      if (latest.current.refreshing || isField(target) || !atTop(target, node)) return;
       startY = y;
     };
     const move = (y: number, event: Event) => {
