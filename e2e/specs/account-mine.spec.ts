@@ -183,7 +183,7 @@ test.describe('in a phone’s browser', () => {
     await expect(page.getByText('去登录')).toBeVisible();
     const reload = page.waitForRequest(r => r.url().includes('user/userDataDetail'));
     const touch = await page.context().newCDPSession(page);
-    const finger = (type: string, y?: number) =>
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       touch.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: y === undefined ? [] : [{ x: 100, y }],
