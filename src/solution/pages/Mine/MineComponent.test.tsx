@@ -32,6 +32,8 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => {
   jest.restoreAllMocks();
+  // The preset's Linking is a mock of its own: its calls are counted per test.
+  jest.clearAllMocks();
   resetStore();
   storeRegistration();
   mobile += 1;
@@ -286,16 +288,12 @@ describe('customer service', () => {
     expect(currentRoute()).toBe('Mine');
   });
 
-  it.each([
-    ['no number is configured', '', undefined, MINE_TEXT.NO_SERVICE_TEL],
-    ['the dialer cannot open', '4001234567', new Error('no dialer'), MINE_TEXT.DIAL_FAILED],
-  ])('says so when %s', async (_name, number, failure, text) => {
-    config.SERVICE_TEL = number;
-    jest
-      .spyOn(Linking, 'openURL')
-      .mockImplementation(() => (failure ? Promise.reject(failure) : Promise.resolve(true)));
+  it('says so when no number is configured, and dials nothing', async () => {
+    config.SERVICE_TEL = '';
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await drawMine();
     await act(async () => fireEvent.press(screen.getByText('联系客服')));
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(await screen.findByText(MINE_TEXT.NO_SERVICE_TEL)).toBeOnTheScreen();
+    expect(open).not.toHaveBeenCalled();
   });
 });

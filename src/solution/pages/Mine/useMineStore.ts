@@ -1,27 +1,19 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Linking } from 'react-native';
+import { dialService } from '../../account/dialService';
+import { readStoredUser } from '../../account/storedUser';
 import { storedToken, useNavigation } from '../../common/navigation';
 import { config } from '../../common/config';
 import { APP_EVENTS, AppEvents } from '../../common/events';
 import { H5_MAP, type H5PageEntry } from '../../common/h5Map';
 import { LoginService, type UserDataDetail } from '../../common/LoginService';
 import { ERROR_TOAST_MS, isRecord, malformedReply } from '../../common/request';
-import {
-  getCurrentProjectInfo,
-  readStoredRecord,
-  USER_INFO_DETAIL,
-  type RegisterForExaminationInfo,
-  type UserInfoDetail,
-} from '../../common/storage';
+import { getCurrentProjectInfo, type RegisterForExaminationInfo } from '../../common/storage';
 import { useService, useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
 import { MINE_TITLE } from './mineMenu';
 import { IMineState } from './MinePageState';
 
-export const MINE_TEXT = {
-  NO_SERVICE_TEL: '暂无客服电话',
-  DIAL_FAILED: '无法拨打电话',
-} as const;
+export const MINE_TEXT = { NO_SERVICE_TEL: '暂无客服电话' } as const;
 
 /** A page of the web host that needs the login token in its address. */
 function withToken(entry: H5PageEntry, token: string): H5PageEntry {
@@ -34,7 +26,7 @@ export function useMineStore() {
   const { navigate } = useNavigation();
 
   // Read afresh at every drawing: a login or a log-out shows at the next one.
-  const userInfo = readStoredRecord<UserInfoDetail>(USER_INFO_DETAIL);
+  const userInfo = readStoredUser();
   const stored = getCurrentProjectInfo();
   const projectInfo: RegisterForExaminationInfo = isRecord(stored) ? stored : {};
   const isLogin = typeof userInfo.token === 'string' && userInfo.token !== '';
@@ -85,14 +77,12 @@ export function useMineStore() {
   );
 
   const telPhone = useCallback(() => {
-    const number = config.SERVICE_TEL.trim();
-    if (!number) {
+    // A build without the number says so instead of opening an empty dialer.
+    if (!config.SERVICE_TEL) {
       ToastUtil.show(MINE_TEXT.NO_SERVICE_TEL, ERROR_TOAST_MS);
       return;
     }
-    Linking.openURL(`tel:${number}`).catch(() =>
-      ToastUtil.show(MINE_TEXT.DIAL_FAILED, ERROR_TOAST_MS),
-    );
+    dialService();
   }, []);
 
   // The token is read at the tap, so a page never opens on a token that is gone.

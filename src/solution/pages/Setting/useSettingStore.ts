@@ -1,4 +1,5 @@
 import { useCallback, useEffect } from 'react';
+import { readStoredUser } from '../../account/storedUser';
 import { useNavigation } from '../../common/navigation';
 import { alreadyReported } from '../../common/alreadyReported';
 import { APP_EVENTS, AppEvents } from '../../common/events';
@@ -9,13 +10,7 @@ import {
   setWeChatUserInfo,
   useGlobalState,
 } from '../../common/state';
-import {
-  readStoredRecord,
-  StorageUtil,
-  USER_INFO_DETAIL,
-  USER_TOKEN,
-  type UserInfoDetail,
-} from '../../common/storage';
+import { StorageUtil, USER_INFO_DETAIL, USER_TOKEN } from '../../common/storage';
 import { useStateStore } from '../../common/store';
 import { SettingPageState } from './SettingPageState';
 
@@ -24,7 +19,7 @@ export function useSettingStore() {
   const { dispatch } = useGlobalState();
   const { navigate } = useNavigation();
   // Read at every drawing, and drawn again when the invite-code entry has stored a code.
-  const userInfo = readStoredRecord<UserInfoDetail>(USER_INFO_DETAIL);
+  const userInfo = readStoredUser();
 
   useEffect(() => {
     const subscription = AppEvents.addListener(APP_EVENTS.REFRESH_USER_INFO_GET_STORAGE, () =>
@@ -49,7 +44,7 @@ export function useSettingStore() {
    * without the user's figures.
    */
   const logOut = useCallback(() => {
-    const { token: _token, ...rest } = readStoredRecord<UserInfoDetail>(USER_INFO_DETAIL);
+    const { token: _token, ...rest } = readStoredUser();
     // Writing the record without a token also clears the token's secure-store copy.
     StorageUtil.setLocalStorage(USER_INFO_DETAIL, JSON.stringify(rest));
     StorageUtil.removeLocalStorage(USER_TOKEN);
