@@ -7,16 +7,10 @@ import { freshMobile } from '../../src/testing/signedApi';
 import { api, logInByApi, openHome } from '../hub';
 import { watchErrors } from '../support';
 
-/** Opens the Mine tab; skips the test while that tab is not built yet. */
+/** Opens the Mine tab and waits for its rows. */
 async function openMine(page: Page) {
   await page.getByRole('tab', { name: /我的/ }).click();
-  const entry = page.getByRole('button', { name: '我的钱包' });
-  const built = await entry
-    .waitFor({ timeout: 5000 })
-    .then(() => true)
-    .catch(() => false);
-  // TODO(lead): guards only the time before the Mine tab lands; with it the flows below run.
-  test.skip(!built, 'the Mine tab is still a placeholder');
+  await expect(page.getByRole('button', { name: '我的钱包' })).toBeVisible();
 }
 
 test('a withdrawal applied for with a double tap is filed once and shows on the wallet on return', async ({

@@ -1,5 +1,6 @@
 import type { ServerModule } from '../context';
 import { catalogue } from './catalogue';
+import { courses } from './courses';
 import { hub } from './hub';
 import { invites } from './invites';
 import { login } from './login';
@@ -21,6 +22,7 @@ export const modules: ServerModule[] = [
   profile,
   purchases,
   ownNotes,
+  courses,
   wallet,
   invites,
   // Last: the sample accounts sign up through every module's hooks.
