@@ -1,4 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { signedHeaders } from './testing';
 
@@ -26,7 +28,7 @@ function start(env: Record<string, string>): Promise<Started> {
   return new Promise((resolve, reject) => {
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      const match = /brindlecove backend on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output);
+      const match = /^brindlecove .*?(http:\/\/127\.0\.0\.1:\d+\/)/m.exec(output);
       if (match) resolve({ child, output: () => output, url: match[1] });
     };
     child.stdout.on('data', onData);
@@ -73,8 +75,44 @@ it('starts on loopback, logs the stand-in SMS line and never a token, key or que
     }
     // The code shows once, in its own line; lookarounds skip digits inside timestamps.
     expect(log.match(new RegExp(`(?<!\\d)${code}(?!\\d)`, 'g'))).toHaveLength(1);
+    expect(log).toMatch(new RegExp(`^SMS code for 138\\*{4}0001: ${code}$`, 'm'));
+    // A quiet terminal: no logger JSON and no request lines unless asked for.
+    expect(log).not.toContain('{"level"');
+    expect(log).not.toMatch(/GET \/api\//);
+    expect(log).toMatch(/^brindlecove backend only .* on http:\/\/127\.0\.0\.1:\d+\/$/m);
   } finally {
     await stop(server.child);
+  }
+}, 30000);
+
+it('prints one readable line per request with LOG_REQUESTS=1, path only', async () => {
+  const server = await start({ CHECK_KEY: KEY, SMS_CODE: '123456', LOG_REQUESTS: '1' });
+  try {
+    await fetch(`${server.url}api/examV2/app/user/detail?secret=abc`, {
+      headers: signedHeaders(KEY, 'a-token-never-logged'),
+    });
+    await new Promise(resolve => setTimeout(resolve, 200));
+    const log = server.output();
+    expect(log).toMatch(/^\d\d:\d\d:\d\d GET \/api\/examV2\/app\/user\/detail 200 \d+ms$/m);
+    expect(log).not.toContain('secret=abc');
+    expect(log).not.toContain('a-token-never-logged');
+    expect(log).not.toContain('{"level"');
+  } finally {
+    await stop(server.child);
+  }
+}, 30000);
+
+it('names the address to open when it serves the browser build', async () => {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'bc-main-'));
+  fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html>');
+  const server = await start({ CHECK_KEY: KEY, STATIC_ROOT: dist });
+  try {
+    expect(server.output()).toMatch(
+      /^brindlecove is running: open http:\/\/127\.0\.0\.1:\d+\/ in a browser$/m,
+    );
+  } finally {
+    await stop(server.child);
+    fs.rmSync(dist, { recursive: true, force: true });
   }
 }, 30000);
 

@@ -28,6 +28,8 @@ export type Settings = {
   WECHAT_TEST_CODES: string;
   /** The one line shown on the mine and mock-exam screens. */
   SLOGAN: string;
+  /** "1" prints one line per request to the terminal. */
+  LOG_REQUESTS: string;
 };
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -44,6 +46,7 @@ export const DEFAULT_SETTINGS: Settings = {
   ONE_TAP_TEST_TOKENS: '',
   WECHAT_TEST_CODES: '',
   SLOGAN: '每天练一练，考试有把握',
+  LOG_REQUESTS: '',
 };
 
 type LoadSettings = (opts?: {
@@ -96,6 +99,7 @@ export function loadServerSettings(env: NodeJS.ProcessEnv = process.env): Settin
     ONE_TAP_TEST_TOKENS: text(raw.ONE_TAP_TEST_TOKENS, ''),
     WECHAT_TEST_CODES: text(raw.WECHAT_TEST_CODES, ''),
     SLOGAN: text(raw.SLOGAN, DEFAULT_SETTINGS.SLOGAN),
+    LOG_REQUESTS: text(raw.LOG_REQUESTS, ''),
   };
 }
 
