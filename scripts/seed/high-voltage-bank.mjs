@@ -602,7 +602,7 @@ chapters.forEach((chapter, i) => {
   });
 });
 const titles = new Set();
-for (const q of [...seed.questions.filter(q => q.id < FIRST_ID), ...questions]) {
+for (const q of [...seed.questions.filter(old => old.id < FIRST_ID), ...questions]) {
   if (q.examSubtypeId !== SUBTYPE) continue;
   if (titles.has(q.title)) errors.push(`question ${q.id} repeats the title ${q.title}`);
   titles.add(q.title);
