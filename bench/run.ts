@@ -146,7 +146,7 @@ async function startBackend(): Promise<ChildProcess> {
     const timer = setTimeout(() => reject(new Error(`backend did not start:\n${output}`)), 60_000);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes('brindlecove backend on')) {
+      if (/^brindlecove .*http:\/\/127\.0\.0\.1:\d+\//m.test(output)) {
         clearTimeout(timer);
         resolve();
       }

@@ -16,6 +16,7 @@ if (!/^CHECK_KEY=/m.test(current) && !process.env.CHECK_KEY) {
   console.log('Wrote a new signing key to .env.local');
 }
 
+console.log('Building the browser app…');
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
   cwd: root,

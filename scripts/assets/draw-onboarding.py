@@ -1,5 +1,6 @@
-"""Draws the onboarding pictures as PNGs, no libraries: the app logo and the registration banner.
-Usage: draw-onboarding.py <logo.png> <banner.png>"""
+"""Draws the app logo as a PNG, no libraries (the registration banner, which carries words, is drawn
+by draw-artwork.py).
+Usage: draw-onboarding.py <logo.png>"""
 import math, sys
 
 from pngwriter import write_png
@@ -32,21 +33,4 @@ def logo(x, y, size=160):
     return blue
 
 
-def banner(x, y, w=750, h=300):
-    t = x / w
-    base = (lerp(37, 77, t), lerp(93, 150, t), lerp(250, 255, t), 255)
-    if shield(x - 560, y - 150, 70):
-        return (255, 255, 255, 255) if not shield(x - 560, y - 150, 50) else base
-    # three bars standing for a checklist
-    for i, yy in enumerate((95, 145, 195)):
-        if 70 <= x <= 70 + (300 - i * 60) and yy <= y <= yy + 18:
-            return (255, 255, 255, 230)
-    # soft circles for depth
-    for cx, cy, rad in ((620, 60, 140), (700, 260, 90), (80, 280, 120)):
-        if math.hypot(x - cx, y - cy) < rad:
-            return tuple(min(255, c + 22) if i < 3 else 255 for i, c in enumerate(base))
-    return base
-
-
 write_png(sys.argv[1], 160, 160, logo, alpha=True)
-write_png(sys.argv[2], 750, 300, banner, alpha=True)

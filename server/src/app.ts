@@ -1,11 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyRequest,
+} from 'fastify';
 import { registerAuth } from './auth';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { BAD_REQUEST_TEXT, fail } from './envelope';
 import { registerFaults } from './faults';
+import { registerRequestLog } from './log';
 import { modules } from './modules';
 import { registerPages } from './pages';
 import { BODY_LIMIT_BYTES, jsonTooDeep, registerSecurity } from './security';
@@ -20,6 +26,8 @@ export type BuildOptions = {
   seed?: SeedFile | string;
   now?: () => number;
   logger?: boolean;
+  /** Where the logger writes (main.ts: readable terminal lines); stdout JSON when left out. */
+  logStream?: { write(line: string): void };
   /** Folder of the browser build; null serves none; `STATIC_ROOT` when left out. */
   staticRoot?: string | null;
 };
@@ -96,7 +104,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   }
 
   const app = Fastify({
-    logger: opts.logger ? { level: 'info', serializers: { req: logRequest } } : false,
+    logger: opts.logger
+      ? { level: 'info', serializers: { req: logRequest }, stream: opts.logStream }
+      : false,
+    // Requests are logged by registerRequestLog, and only when LOG_REQUESTS asks for it.
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT_BYTES,
     ajv: { customOptions: { allowUnionTypes: true } },
   });
@@ -157,6 +169,7 @@ async function configure(
   });
 
   await registerSecurity(app, ctx);
+  registerRequestLog(app, ctx.settings.LOG_REQUESTS === '1');
   registerFaults(app, ctx);
   registerAuth(app, ctx);
   registerPages(app, ctx);

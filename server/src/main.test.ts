@@ -1,4 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { signedHeaders } from './testing';
 
@@ -12,8 +14,6 @@ async function logShows(server: Started, seen: (log: string) => boolean): Promis
   while (!seen(server.output())) await new Promise(resolve => setTimeout(resolve, 20));
   return server.output();
 }
-
-const completed = (log: string) => log.match(/"msg":"request completed"/g)?.length ?? 0;
 
 function start(env: Record<string, string>): Promise<Started> {
   const child = spawn(
@@ -34,7 +34,7 @@ function start(env: Record<string, string>): Promise<Started> {
   return new Promise((resolve, reject) => {
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      const match = /brindlecove backend on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output);
+      const match = /^brindlecove .*?(http:\/\/127\.0\.0\.1:\d+\/)/m.exec(output);
       if (match) resolve({ child, output: () => output, url: match[1] });
     };
     child.stdout.on('data', onData);
@@ -74,15 +74,54 @@ it('starts on loopback, logs the stand-in SMS line and never a token, key or que
     const { token } = login.data;
     expect((await call('GET', 'examV2/app/user/detail', token)).status).toBe(true);
 
-    // Every line of the three requests is written once the third one's completion is.
-    const log = await logShows(server, text => completed(text) >= 3);
+    // Lines are written in order, so once the code of a last send shows, whatever the requests
+    // before it printed is there too.
+    await call('GET', 'examV2/app/login/sendShortMessage?mobile=13800000002');
+    const log = await logShows(server, text => /SMS code for 138\*{4}0002/.test(text));
     for (const secret of [token, KEY, sent.data.requestId, '13800000001']) {
       expect(log).not.toContain(secret);
     }
     // The code shows once, in its own line; lookarounds skip digits inside timestamps.
-    expect(log.match(new RegExp(`(?<!\\d)${code}(?!\\d)`, 'g'))).toHaveLength(1);
+    const beforeLastSend = log.replace(/^SMS code for 138\*{4}0002.*$/m, '');
+    expect(beforeLastSend.match(new RegExp(`(?<!\\d)${code}(?!\\d)`, 'g'))).toHaveLength(1);
+    expect(log).toMatch(new RegExp(`^SMS code for 138\\*{4}0001: ${code}$`, 'm'));
+    // A quiet terminal: no logger JSON and no request lines unless asked for.
+    expect(log).not.toContain('{"level"');
+    expect(log).not.toMatch(/GET \/api\//);
+    expect(log).toMatch(/^brindlecove backend only .* on http:\/\/127\.0\.0\.1:\d+\/$/m);
   } finally {
     await stop(server.child);
+  }
+}, 30000);
+
+it('prints one readable line per request with LOG_REQUESTS=1, path only', async () => {
+  const server = await start({ CHECK_KEY: KEY, SMS_CODE: '123456', LOG_REQUESTS: '1' });
+  try {
+    await fetch(`${server.url}api/examV2/app/user/detail?secret=abc`, {
+      headers: signedHeaders(KEY, 'a-token-never-logged'),
+    });
+    const line = /^\d\d:\d\d:\d\d GET \/api\/examV2\/app\/user\/detail 200 \d+ms$/m;
+    const log = await logShows(server, text => line.test(text));
+    expect(log).toMatch(/^\d\d:\d\d:\d\d GET \/api\/examV2\/app\/user\/detail 200 \d+ms$/m);
+    expect(log).not.toContain('secret=abc');
+    expect(log).not.toContain('a-token-never-logged');
+    expect(log).not.toContain('{"level"');
+  } finally {
+    await stop(server.child);
+  }
+}, 30000);
+
+it('names the address to open when it serves the browser build', async () => {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'bc-main-'));
+  fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html>');
+  const server = await start({ CHECK_KEY: KEY, STATIC_ROOT: dist });
+  try {
+    expect(server.output()).toMatch(
+      /^brindlecove is running: open http:\/\/127\.0\.0\.1:\d+\/ in a browser$/m,
+    );
+  } finally {
+    await stop(server.child);
+    fs.rmSync(dist, { recursive: true, force: true });
   }
 }, 30000);
 

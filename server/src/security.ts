@@ -15,6 +15,18 @@ import { registerLimits } from './limits';
 const PUBLIC_READ_ROUTES = new Set(['/h5/news.json']);
 
 /**
+ * The sandboxed feedback pages' own calls. They carry the login token in a header, never a
+ * cookie, so letting any origin read the reply gives a caller nothing its token did not.
+ */
+const SANDBOXED_PAGE_APIS = new Set(['/h5/api/feedback']);
+const PAGE_API_CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST',
+  'Access-Control-Allow-Headers': 'examtoken, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+/**
  * Largest request body taken. The biggest the app sends is an exercise record (at most
  * RECORD_MAX_ITEMS items of about 100 bytes); a login with its device text is a few KB.
  */
@@ -87,8 +99,12 @@ export async function registerSecurity(app: FastifyInstance, ctx: ServerContext)
     const route = request.is404 ? undefined : request.routeOptions.url;
     if (route?.startsWith('/h5/')) reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
     if (route && PUBLIC_READ_ROUTES.has(route)) reply.header('Access-Control-Allow-Origin', '*');
+    if (route && SANDBOXED_PAGE_APIS.has(route)) reply.headers(PAGE_API_CORS);
     return payload;
   });
+  for (const path of SANDBOXED_PAGE_APIS) {
+    app.options(path, async (_request, reply) => reply.code(204).send());
+  }
 
   // Every /__test/ route, whoever registered it and however its path was spelled.
   app.addHook('onRequest', async (request, reply) => {

@@ -1,7 +1,8 @@
 import path from 'node:path';
 import { openDatabase, runMigrations } from './db';
-import { buildTestServer } from './testing';
-import { loadSeed, readSeedFile, validateSeed, type SeedFile } from './seed';
+import { buildTestServer, injectApi, loginBySms } from './testing';
+import { loadSeed, readSeedFile, validateSeed, type SeedFile, type SeedQuestion } from './seed';
+import { judgesWrong, MOCK_PASS_SCORE } from './modules/subjects';
 
 const SAMPLE = path.join(__dirname, '..', 'seed', 'sample.json');
 
@@ -61,6 +62,76 @@ describe('the sample bank', () => {
     }
     expect(seed.areas.length).toBeGreaterThanOrEqual(3);
     expect(seed.news).toHaveLength(3);
+  });
+});
+
+describe('the full-size mock paper of the sample bank', () => {
+  const seed = readSeedFile(SAMPLE);
+  const full = seed.mockExams.filter(mock => mock.subjectCount >= 100);
+  const byId = new Map(seed.questions.map(q => [q.id, q]));
+  /** The answer the practice records for a right choice: letters, judgements as A or B. */
+  const rightAnswer = (q: SeedQuestion) =>
+    q.type === '1' ? (q.answer === '正确' ? 'A' : 'B') : [...q.answer].join(',');
+
+  it('is drawn from a larger pool of every question type, beside the small quick papers', () => {
+    expect(full.map(mock => mock.subjectCount)).toEqual([100]);
+    const pool = seed.questions.filter(q => q.examSubtypeId === full[0].examSubtypeId);
+    expect(pool.length).toBeGreaterThanOrEqual(130);
+    for (const type of ['1', '2', '3']) {
+      expect(pool.filter(q => q.type === type).length).toBeGreaterThanOrEqual(20);
+    }
+    expect(new Set(pool.map(q => q.title)).size).toBe(pool.length);
+    expect(seed.mockExams.some(mock => mock.subjectCount <= 20)).toBe(true);
+  });
+
+  it('draws 100 distinct questions whose answers grade as right, so a candidate can pass', async () => {
+    const app = await buildTestServer();
+    try {
+      const subtype = full[0].examSubtypeId;
+      const token = await loginBySms(app, '13600000001', { examTypeId: subtype });
+      const draw = async () => {
+        const reply = await injectApi(app, 'POST', 'examV2/app/subject/getSubjectsByGroup', {
+          token,
+          examTypeId: subtype,
+          body: { index: 1, size: 100, examType: 6, subjectGroupType: 2 },
+        });
+        return (reply.json.data.dataList as { id: number }[]).map(q => byId.get(q.id)!);
+      };
+      const paper = await draw();
+      expect(paper).toHaveLength(100);
+      expect(new Set(paper.map(q => q.id)).size).toBe(100);
+      expect(paper.every(q => q.examSubtypeId === subtype)).toBe(true);
+      expect(paper.every(q => !judgesWrong(q.answer, rightAnswer(q)))).toBe(true);
+      // A fresh paper each time.
+      expect((await draw()).map(q => q.id)).not.toEqual(paper.map(q => q.id));
+
+      // Each hand-in is of a paper of its own: one paper is graded once.
+      const handIn = async (right: number) => {
+        const drawn = await draw();
+        await injectApi(app, 'PUT', 'examV2/app/subject/submitExerciseRecord', {
+          token,
+          examTypeId: subtype,
+          body: {
+            subjectGroupType: 2,
+            time: 1800,
+            subjectList: drawn.map((q, i) => ({
+              id: q.id,
+              answer: i < right ? rightAnswer(q) : q.type === '1' ? 'C' : 'Z',
+            })),
+          },
+        });
+      };
+      for (const right of [100, MOCK_PASS_SCORE, MOCK_PASS_SCORE - 1]) await handIn(right);
+      expect(
+        app.ctx.db.prepare('SELECT score, is_pass FROM grade_records ORDER BY id').all(),
+      ).toEqual([
+        { score: 100, is_pass: 1 },
+        { score: 80, is_pass: 1 },
+        { score: 79, is_pass: 0 },
+      ]);
+    } finally {
+      await app.close();
+    }
   });
 });
 

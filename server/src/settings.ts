@@ -46,6 +46,8 @@ export type Settings = {
   PICTURE_ORIGINS: string;
   /** "1" adds the sample accounts (wallets, invites) once; on by default when run as a server. */
   SAMPLE_DATA: string;
+  /** "1" prints one line per request to the terminal. */
+  LOG_REQUESTS: string;
 };
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -74,6 +76,7 @@ export const DEFAULT_SETTINGS: Settings = {
   PICTURE_ORIGINS: '',
   // Off for servers built in code (tests); `loadServerSettings` turns it on for `npm start`.
   SAMPLE_DATA: '',
+  LOG_REQUESTS: '',
 };
 
 /** The settings that are whole numbers, read the same way from the environment. */
@@ -145,6 +148,7 @@ export function loadServerSettings(env: NodeJS.ProcessEnv = process.env): Settin
     PICTURE_ORIGINS: text(raw.PICTURE_ORIGINS, ''),
     ...limits,
     SAMPLE_DATA: text(raw.SAMPLE_DATA, '1'),
+    LOG_REQUESTS: text(raw.LOG_REQUESTS, ''),
   };
 }
 

@@ -93,6 +93,20 @@ describe('home', () => {
     );
   });
 
+  it.each([
+    ['127.0.0.1:8080', 'http://127.0.0.1:8080/h5/images/'],
+    ['[::1]:8080', 'http://[::1]:8080/h5/images/'],
+    ['bad host"><x', ''],
+  ])('gives the news pictures as full addresses on the host called (%s)', async (host, start) => {
+    const { json } = await injectApi(app, 'GET', 'examV2/app/home', { headers: { host } });
+    const pictures = json.data.informationList.dataList.map((n: { image: string }) => n.image);
+    expect(pictures).toHaveLength(app.ctx.seed.news.length);
+    for (const picture of pictures) {
+      if (start) expect(picture).toMatch(new RegExp(`^${start.replace(/[.[\]]/g, '\\$&')}`));
+      else expect(picture).toBe('');
+    }
+  });
+
   it('answers logged-out callers with the bank and nothing answered', async () => {
     const { json } = await injectApi(app, 'GET', 'examV2/app/home', { examTypeId: SUBTYPE });
     expect(json.status).toBe(true);

@@ -110,6 +110,18 @@ const staticsBody = {
   },
 } as const;
 
+/**
+ * A seed picture given as a path of this host ("/h5/images/…") as the full address the app
+ * loads (it shows only http(s) pictures), on the host and port the app called.
+ */
+export function pictureAddress(request: FastifyRequest, image: string): string {
+  if (!image.startsWith('/')) return image;
+  const host = request.host;
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+    ? `${request.protocol}://${host}${image}`
+    : '';
+}
+
 export const hub: ServerModule = {
   name: 'hub',
   register(app, ctx) {
@@ -119,11 +131,13 @@ export const hub: ServerModule = {
       const subtypeId = subtypeOf(request);
       const totalSubject = questionCount(ctx, subtypeId);
       const totalAnswer = answeredCount(ctx, user, subtypeId);
-      const news = ctx.db
-        .prepare(
-          'SELECT id, title, description, image, create_time AS createTime FROM news ORDER BY sort',
-        )
-        .all();
+      const news = (
+        ctx.db
+          .prepare(
+            'SELECT id, title, description, image, create_time AS createTime FROM news ORDER BY sort',
+          )
+          .all() as { image: string }[]
+      ).map(item => ({ ...item, image: pictureAddress(request, item.image) }));
       return ok({
         examDay: user ? examDaysLeft(ctx, user.examTime) : null,
         totalSubject,

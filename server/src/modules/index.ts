@@ -1,6 +1,7 @@
 import type { ServerModule } from '../context';
 import { catalogue } from './catalogue';
 import { courses } from './courses';
+import { feedback } from './feedback';
 import { hub } from './hub';
 import { invites } from './invites';
 import { login } from './login';
@@ -25,6 +26,7 @@ export const modules: ServerModule[] = [
   courses,
   wallet,
   invites,
+  feedback,
   // Last: the sample accounts sign up through every module's hooks.
   sampleAccounts,
 ];

@@ -160,7 +160,8 @@ describe('question pages', () => {
   });
 
   it('keeps to the subtype of the header', async () => {
-    const reply = await list({}, { examTypeId: OTHER_SUBTYPE });
+    // That bank holds more than one page of 100.
+    const reply = await list({ size: 1000 }, { examTypeId: OTHER_SUBTYPE });
     expect(ids(reply)).toEqual(bank(OTHER_SUBTYPE).map(q => q.id));
   });
 });
