@@ -122,8 +122,11 @@ test('a practice: its title, the notes clear of the header and the footer', asyn
   await expect(editor).toBeFocused();
   const ring = await editor.evaluate(el => {
     const style = getComputedStyle(el);
-    return { outline: parseFloat(style.outlineWidth) || 0, border: parseFloat(style.borderWidth) };
+    // The browser draws its own ring for an "auto" outline whatever the width.
+    const outline = style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth) || 0;
+    return { outline, auto: style.outlineStyle === 'auto', border: parseFloat(style.borderWidth) };
   });
+  expect(ring.auto, 'the browser draws its focus ring').toBe(false);
   expect(ring.outline).toBe(0);
   expect(ring.border).toBeLessThanOrEqual(1);
   await page.getByLabel('返回笔记列表').click();

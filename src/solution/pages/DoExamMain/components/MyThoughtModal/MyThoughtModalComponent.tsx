@@ -32,6 +32,7 @@ function MyThoughtModal(props: MyThoughtModalProps) {
           (or the editor) the way a tap beside them would. */}
       <Pressable
         accessible={false}
+        testID="notes-header-gap"
         style={styles.headerGap}
         onPress={state.isFocus ? () => onDiscussInputFocus(false) : onCloseModalClick}
       />

@@ -38,6 +38,7 @@ export default StyleSheet.create({
     fontSize: 14,
     marginLeft: 6,
     paddingVertical: 0,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   editorPanel: { backgroundColor: '#fff', padding: 12 },
@@ -53,6 +54,8 @@ export default StyleSheet.create({
     // browser's heavy focus ring.
     borderWidth: 1,
     borderColor: primaryColor,
+    // A "solid" outline of no width: the browser's own ("auto") ring ignores the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   editorFooter: {
