@@ -15,7 +15,7 @@ export default [
   },
   ...rnConfig,
   {
-    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', '__mocks__/**'],
+    files: ['jest.setup.js', 'jest.preload.js', '**/*.test.ts', '**/*.test.tsx', '__mocks__/**'],
     languageOptions: { globals: { jest: 'readonly', require: 'readonly' } },
   },
   {

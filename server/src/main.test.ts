@@ -7,6 +7,14 @@ const KEY = 'fedcba9876543210fedcba9876543210';
 
 type Started = { child: ChildProcess; output: () => string; url: string };
 
+/** Waits for the server's log to show what `seen` looks for: no fixed sleep racing the log. */
+async function logShows(server: Started, seen: (log: string) => boolean): Promise<string> {
+  while (!seen(server.output())) await new Promise(resolve => setTimeout(resolve, 20));
+  return server.output();
+}
+
+const completed = (log: string) => log.match(/"msg":"request completed"/g)?.length ?? 0;
+
 function start(env: Record<string, string>): Promise<Started> {
   const child = spawn(
     process.execPath,
@@ -55,8 +63,8 @@ it('starts on loopback, logs the stand-in SMS line and never a token, key or que
       return (await reply.json()) as { status: boolean; data: Record<string, string> };
     };
     const sent = await call('GET', 'examV2/app/login/sendShortMessage?mobile=13800000001');
-    await new Promise(resolve => setTimeout(resolve, 200));
-    const code = /SMS code for 138\*\*\*\*0001: (\d{6})/.exec(server.output())?.[1];
+    const smsLine = /SMS code for 138\*\*\*\*0001: (\d{6})/;
+    const code = smsLine.exec(await logShows(server, log => smsLine.test(log)))?.[1];
     expect(code).toBeDefined();
     const login = await call('POST', 'examV2/app/login/shortMessage', undefined, {
       mobile: '13800000001',
@@ -65,9 +73,9 @@ it('starts on loopback, logs the stand-in SMS line and never a token, key or que
     });
     const { token } = login.data;
     expect((await call('GET', 'examV2/app/user/detail', token)).status).toBe(true);
-    await new Promise(resolve => setTimeout(resolve, 200));
 
-    const log = server.output();
+    // Every line of the three requests is written once the third one's completion is.
+    const log = await logShows(server, text => completed(text) >= 3);
     for (const secret of [token, KEY, sent.data.requestId, '13800000001']) {
       expect(log).not.toContain(secret);
     }
