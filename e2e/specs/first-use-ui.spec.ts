@@ -84,6 +84,8 @@ test('a practice: its title, the notes clear of the header and the footer', asyn
   expect(cardBottom.y + cardBottom.height).toBeLessThanOrEqual(
     (await notesButton.boundingBox())!.y,
   );
+  // The swipe hint is gone before the pictures are taken.
+  await expect(page.getByText('左右滑动开始答题吧')).toBeHidden();
   await shoot(page, 'practice');
 
   for (const content of ['验电器使用前要在有电设备上试验，确认良好。', '记住：先验电，后接地。']) {
@@ -158,6 +160,7 @@ test('the mock examination: its countdown on one line, its result titled', async
   await page.getByRole('button', { name: '现在交卷' }).click();
   await expect(page.getByText('模拟考试成绩')).toBeVisible();
   await expect(page).toHaveTitle(`模拟考试成绩 - ${NAME}`);
+  await expect(page.getByText('左右滑动开始答题吧')).toBeHidden();
   await shoot(page, 'mock-result');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText(/当前科目/)).toBeVisible();
