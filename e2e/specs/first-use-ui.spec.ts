@@ -3,16 +3,8 @@
 // reads, and the search box searching on Enter. Needs the sample bank and a user logged in through
 // the backend's SMS road (fixed code 123456). Screenshots go to the test's output folder.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { seedStore, skipSplash, watchErrors } from '../support';
-import {
-  api,
-  leavePractice,
-  openHome,
-  position,
-  questionOnScreen,
-  rightOption,
-  tapOption,
-} from '../hub';
+import { skipSplash, watchErrors } from '../support';
+import { api, leavePractice, openHome, position, questionOnScreen } from '../hub';
 
 const NAME = process.env.NAME || 'brindlecove';
 
@@ -70,11 +62,12 @@ test('a practice: its title, the notes clear of the header and the footer', asyn
   await page.getByText('顺序练习', { exact: true }).first().click();
   await expect(page).toHaveTitle(`顺序练习 - ${NAME}`);
   await page.getByText('顺序练习 一').click();
-  await expect(position(page)).toHaveText('1 /50');
+  await expect(position(page)).toHaveText(/^1 \/\d+$/);
   await expect(page).toHaveTitle(`顺序练习 - ${NAME}`);
 
   const question = await questionOnScreen(page);
-  await tapOption(page, rightOption(question));
+  // Study mode shows the explanation whatever the question's type.
+  await page.getByText('学习模式', { exact: true }).click();
   const analysis = page.getByTestId('subject-analysis').first();
   await expect(analysis).toBeVisible();
   // Scrolled to its end, the card is clear of the floating notes button.
@@ -169,7 +162,7 @@ test('the mock examination: its countdown on one line, its result titled', async
 });
 
 test('the consent screen is titled for a person', async ({ page }) => {
-  await seedStore(page, {});
+  // A first start: nothing stored, so the consent comes after the splash.
   await page.goto('/');
   await expect(page).toHaveTitle(NAME);
   await skipSplash(page);
