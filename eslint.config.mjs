@@ -19,6 +19,10 @@ export default [
     languageOptions: { globals: { jest: 'readonly', require: 'readonly' } },
   },
   {
+    files: ['jest.cleanup.js'],
+    languageOptions: { globals: { afterEach: 'readonly', require: 'readonly' } },
+  },
+  {
     // Node scripts and configs.
     files: [
       'scripts/**/*.{js,mjs,cjs}',

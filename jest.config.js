@@ -2,6 +2,7 @@ const app = {
   displayName: 'app',
   preset: '@react-native/jest-preset',
   setupFiles: ['./jest.setup.js', './jest.preload.js'],
+  setupFilesAfterEnv: ['./jest.cleanup.js'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

@@ -25,7 +25,7 @@ export {
 } from './store';
 
 export type { TestRoute } from './stack';
-export { currentRoute, globalDispatch, globalState, stackRoutes } from './stack';
+export { currentRoute, globalDispatch, globalState, requestsSettled, stackRoutes } from './stack';
 
 /** Parameters each stand-in screen was last opened with, by route name. */
 export const openedWith = new Map<string, Record<string, unknown> | undefined>();

@@ -3,7 +3,7 @@ import React, { useContext, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 // Registers the app's route table, so the login guard knows the app's login-only routes.
 import '../solution/app/appRoutes';
 import { navigationRef } from '../solution/common/navigation/navigationRef';
@@ -85,4 +85,10 @@ export async function renderStack(routes: TestRoute[], initial = routes[0].name)
       </NavigationContainer>
     </GlobalProvider>,
   );
+}
+
+/** Waits until the app's request on its way has come back (the loading overlay is gone). A test
+ *  that ends earlier leaves the reply to land on the next test's screens, outside act. */
+export async function requestsSettled() {
+  await waitFor(() => expect(screen.queryByTestId('toast-loading')).toBeNull());
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { HomeComponent } from '../pages/Home/HomeComponent';
@@ -27,6 +28,13 @@ const tabIcons: Record<number, (p: { focused: boolean }) => React.ReactNode> = {
   3: ({ focused }) => <HomeTabIcon icon={focused ? 6 : 3} />,
 };
 
+// The bar is 49 high with 5 of padding above and below: the icon's frame (28 by default) is cut to
+// the 24 the icon draws, so a label line tall enough for CJK glyphs fits beneath it.
+const tabStyles = StyleSheet.create({
+  icon: { height: 24 },
+  label: { fontSize: 11, lineHeight: 14 },
+});
+
 /** The bottom-tab screen; it always opens on "Home", whatever it is given. */
 export function Home() {
   return (
@@ -37,6 +45,8 @@ export function Home() {
         tabBarActiveTintColor: '#1890ff',
         tabBarInactiveTintColor: 'gray',
         tabBarHideOnKeyboard: true,
+        tabBarIconStyle: tabStyles.icon,
+        tabBarLabelStyle: tabStyles.label,
       }}
     >
       {homeTabs.map(tab => (

@@ -6,7 +6,11 @@ import { SyncStorage } from '../common/storage';
 import { ToastComponent } from '../components/ToastComponent/ToastComponent';
 import { AlertHost } from '../platform/alert';
 import { getNavigator } from './getNavigator';
+import { documentTitle } from './screenTitles';
 import { isReadyRef, navigationRef } from '../common/navigation/navigationRef';
+
+// The browser's page title names the screen in front, not its route.
+const documentTitleOptions = { formatter: documentTitle };
 
 const theme = {
   ...DefaultTheme,
@@ -42,6 +46,7 @@ export function RenderApp() {
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
+        documentTitle={documentTitleOptions}
         onReady={() => {
           isReadyRef.current = true;
         }}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { appRoutes } from './appRoutes';
+import { screenTitle } from './screenTitles';
 
 const Stack = createNativeStackNavigator();
 
@@ -13,10 +14,11 @@ export function getNavigator() {
           key={route.name}
           name={route.name}
           component={route.component}
-          options={{
+          options={({ route: shown }) => ({
             headerShown: false,
             gestureEnabled: route.options?.gestureEnabled !== false,
-          }}
+            title: screenTitle(route.name, shown.params),
+          })}
         />
       ))}
     </Stack.Navigator>

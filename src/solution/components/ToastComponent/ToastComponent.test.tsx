@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { $Toast, ToastUtil } from '../../common/toast';
 import { ToastComponent } from './ToastComponent';
@@ -61,6 +61,26 @@ describe('the global toast', () => {
     expect(screen.getByText('提示')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(info()).toBeNull();
+  });
+
+  it('moves the box to a configured opacity over its fade time; the default shows at once', async () => {
+    await render(<ToastComponent />);
+    const opacity = () => {
+      const box = info()?.children[0];
+      return typeof box === 'object' ? StyleSheet.flatten(box?.props.style)?.opacity : undefined;
+    };
+    await act(async () => ToastUtil.show('常规'));
+    expect(opacity()).toBe(1);
+
+    const dim = { opacity: 0.5, fadeInDuration: 750 };
+    await act(async () => $Toast.show!('半透明', 300, dim));
+    expect(opacity()).toBe(1);
+    // Closed while it still fades: the next one starts from where the box stopped.
+    await act(async () => jest.advanceTimersByTime(300));
+    await act(async () => $Toast.show!('再来', 0, dim));
+    expect(opacity()).toBeGreaterThan(0.5);
+    await act(async () => jest.advanceTimersByTime(800));
+    expect(opacity()).toBeCloseTo(0.5);
   });
 
   it('a second view serves while drawn and hands the entry back when it goes', async () => {

@@ -22,20 +22,34 @@ export function useToastStore() {
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   const lastConfig = useRef<ToastConfig>(defaultToastConfig);
+  // Where the box's opacity stands while no animation runs (it starts at full).
+  const restingOpacity = useRef(1);
 
   const operations = useRef<ToastOperations | null>(null);
   if (!operations.current) {
-    const appear = (config: ToastConfig) => {
-      animation.current = Animated.timing(opacity, {
-        toValue: config.opacity ?? 1,
-        duration: config.fadeInDuration,
-        useNativeDriver: false,
-      });
-      animation.current.start();
-    };
     const stopAnimation = () => {
       animation.current?.stop();
       animation.current = null;
+      opacity.stopAnimation(value => {
+        restingOpacity.current = value;
+      });
+    };
+    const appear = (config: ToastConfig) => {
+      stopAnimation();
+      const target = config.opacity ?? 1;
+      // Already there, as always with the default configuration: no frames to draw for nothing.
+      if (target === restingOpacity.current) return;
+      const running = Animated.timing(opacity, {
+        toValue: target,
+        duration: config.fadeInDuration,
+        useNativeDriver: false,
+      });
+      animation.current = running;
+      running.start(({ finished }) => {
+        if (!finished || animation.current !== running) return;
+        animation.current = null;
+        restingOpacity.current = target;
+      });
     };
     const close = (delay?: number) => {
       const wait =

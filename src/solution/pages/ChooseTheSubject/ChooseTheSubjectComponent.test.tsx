@@ -98,7 +98,10 @@ it('a change of course enrols first, then stores the new subtype and closes', as
     APP_EVENTS.REFRESH_VEHICLE_GENERAL,
     APP_EVENTS.REFRESH_USER_INFO,
   ]);
-  const courses = await new (require('../../practice/SubjectService').SubjectService)().myCourse();
+  // Through the app's client, which draws its loading overlay: inside act.
+  const courses = await act(() =>
+    new (require('../../practice/SubjectService').SubjectService)().myCourse(),
+  );
   expect(courses).toEqual(
     expect.arrayContaining([expect.objectContaining({ examTypeId: 31, isCurrent: true })]),
   );

@@ -54,7 +54,7 @@ export function CityComponent() {
 
   return (
     <View style={styles.page}>
-      <HeaderComponent title="城市选择" showBack barStyle="dark-content" style={styles.page} />
+      <HeaderComponent title="城市选择" showBack barStyle="dark-content" style={styles.header} />
       <View style={styles.body}>
         <View style={styles.searchBar}>
           <TextInput

@@ -7,6 +7,8 @@ export const CITY_BLOCK_PADDING = 10;
 
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  // The bar keeps its own height: the page's flex would give it half the screen.
+  header: { backgroundColor: '#fff' },
   body: { flex: 1 },
   searchBar: {
     height: searchHeight,

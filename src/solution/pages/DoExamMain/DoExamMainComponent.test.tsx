@@ -9,6 +9,7 @@ import {
   openedWith,
   openRoute,
   renderHub,
+  requestsSettled,
   resetStore,
   storeRegistration,
   stub,
@@ -274,6 +275,7 @@ describe('random practice', () => {
     await fireEvent.press(screen.getByLabelText('返回'));
     await press(await alertSaying('是否要退出当前做题'), '我要退出');
     expect(StorageUtil.getLocalStorage('21210021')).toBeUndefined();
+    await requestsSettled();
   });
 });
 
@@ -293,6 +295,21 @@ const fakeClock = () =>
       'cancelAnimationFrame',
     ],
   });
+
+// waitFor polls on setInterval, which the fake clock holds still: under it, poll on the real
+// setTimeout, inside act, until the expectation holds.
+async function eventually(expectation: () => void, timeout = 3000) {
+  const deadline = performance.now() + timeout;
+  for (;;) {
+    try {
+      expectation();
+      return;
+    } catch (error) {
+      if (performance.now() > deadline) throw error;
+    }
+    await act(() => new Promise(resolve => setTimeout(resolve, 10)));
+  }
+}
 
 describe('the mock examination', () => {
   /** Chooses the right options of the question shown. */
@@ -326,14 +343,14 @@ describe('the mock examination', () => {
 
     // The dialog pressed again hands nothing in a second time.
     await press(prompt, '现在交卷');
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     expect(grades()).toHaveLength(1);
   });
 
   it('counts down from 59分59秒 and hands in at the end, once, with the whole time', async () => {
     fakeClock();
     await openPractice({ ...EXAM_PARAMS.MOCK, examTime: 1 });
-    await waitFor(() => expect(loaded()).toHaveLength(20));
+    await eventually(() => expect(loaded()).toHaveLength(20));
     const tick = (ms: number) =>
       act(async () => {
         jest.advanceTimersByTime(ms);
@@ -346,28 +363,29 @@ describe('the mock examination', () => {
     expect(screen.getByText('倒计时 00分01秒')).toBeOnTheScreen();
     expect(currentRoute()).toBe('DoExamMain');
     await tick(1000);
-    await waitFor(() => expect(currentRoute()).toBe('ExamScoreComponent'));
+    await eventually(() => expect(currentRoute()).toBe('ExamScoreComponent'));
     expect(openedWith.get('ExamScoreComponent')).toEqual({ time: '00分59秒' });
     const handedIn = [{ score: 0, time: 59, is_pass: 0 }];
-    await waitFor(() => expect(grades()).toEqual(handedIn));
+    await eventually(() => expect(grades()).toEqual(handedIn));
     // The dialog still open then hands in nothing more.
     await press(prompt, '现在交卷');
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     expect(grades()).toEqual(handedIn);
   });
 
   it('a paused clock does not stretch the examination', async () => {
     fakeClock();
     await openPractice({ ...EXAM_PARAMS.MOCK, examTime: 1 });
-    await waitFor(() => expect(loaded()).toHaveLength(20));
+    await eventually(() => expect(loaded()).toHaveLength(20));
     await answerRight(loaded()[0]);
     // The clock moves 70 s while the timer fires only once (a background tab).
     await act(async () => {
       jest.setSystemTime(Date.now() + 70000);
       jest.advanceTimersByTime(1000);
     });
-    await waitFor(() => expect(currentRoute()).toBe('ExamScoreComponent'));
-    await waitFor(() => expect(grades()).toEqual([{ score: 1, time: 59, is_pass: 0 }]));
+    await eventually(() => expect(currentRoute()).toBe('ExamScoreComponent'));
+    await eventually(() => expect(grades()).toEqual([{ score: 1, time: 59, is_pass: 0 }]));
+    await eventually(() => expect(screen.queryByTestId('toast-loading')).toBeNull());
   });
 
   it('leaving sends nothing', async () => {
@@ -380,7 +398,7 @@ describe('the mock examination', () => {
       '我要退出',
     );
     expect(currentRoute()).toBe('Prev');
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     expect(records()).toEqual([]);
     expect(grades()).toEqual([]);
   });

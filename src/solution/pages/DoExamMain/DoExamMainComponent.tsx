@@ -123,10 +123,13 @@ export function DoExamMainComponent() {
           style={styles.header}
           goBack={store.goBack}
           centerComponent={centerComponent}
+          rightStyle={isMock ? styles.countdownSlot : undefined}
           rightComponent={
             isMock ? (
-              <View style={styles.countdown}>
-                <Text style={styles.countdownText}>{DO_EXAM_LABEL.COUNTDOWN + state.time}</Text>
+              <View style={styles.countdown} testID="countdown">
+                <Text numberOfLines={1} style={styles.countdownText}>
+                  {DO_EXAM_LABEL.COUNTDOWN + state.time}
+                </Text>
               </View>
             ) : null
           }

@@ -7,6 +7,9 @@ export default StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f5f6' },
   header: { backgroundColor: primaryBgColor },
   headerTitle: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  // The mock examination has nothing in the centre: the countdown's slot grows to its text, so
+  // "倒计时 59分58秒" stays on one line.
+  countdownSlot: { width: 'auto', minWidth: 100, paddingLeft: px2dp(8) },
   countdown: {
     backgroundColor: 'rgba(255,255,255,0.2)',
     borderRadius: 14,
@@ -14,7 +17,7 @@ export default StyleSheet.create({
     paddingVertical: 4,
     marginRight: px2dp(12),
   },
-  countdownText: { color: '#fff', fontSize: 13 },
+  countdownText: { color: '#fff', fontSize: 13, lineHeight: 18 },
   list: { flex: 1 },
   emptyPage: { flex: 1, backgroundColor: '#eceef1' },
   footer: {

@@ -29,7 +29,7 @@ function backToHome() {
   const routes = navigationRef.getRootState()?.routes ?? [];
   if (routes.some(route => route.name === 'Home')) {
     navigationRef.dispatch({
-      ...CommonActions.navigate({ name: 'Home', pop: true }),
+      ...CommonActions.navigate('Home', undefined, { pop: true }),
       target: navigationRef.getRootState()?.key,
     });
   } else {

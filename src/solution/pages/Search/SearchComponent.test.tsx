@@ -7,6 +7,7 @@ import {
   logIn,
   openedWith,
   renderHub,
+  requestsSettled,
   resetStore,
   storeRegistration,
 } from '../../../testing/hub';
@@ -46,6 +47,7 @@ describe('question search', () => {
     await searchFor(word);
     if (sent) {
       expect(query).toHaveBeenCalledWith({ titleName: word });
+      await requestsSettled();
     } else {
       expect(query).not.toHaveBeenCalled();
       expect(await screen.findByText('请多输入点信息便于查询')).toBeOnTheScreen();
@@ -69,6 +71,14 @@ describe('question search', () => {
 
     await searchFor('触电');
     await waitFor(() => expect(stored()).toEqual(['触电', '没有这种题']));
+  });
+
+  it("searches on the keyboard's search key as on the button", async () => {
+    await drawSearch();
+    await fireEvent.changeText(box(), '触电');
+    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '触电' } });
+    expect(await screen.findByText('全部搜索结果')).toBeOnTheScreen();
+    expect(stored()).toEqual(['触电']);
   });
 
   it('brings back the history on an empty box; a chip searches its word; clearing empties storage', async () => {

@@ -51,7 +51,9 @@ export function SearchComponent() {
         placeholder="请输入关键字"
         placeholderTextColor="#aaa"
         numberOfLines={1}
+        returnKeyType="search"
         onChangeText={text => onChangeText(text)}
+        onSubmitEditing={search}
       />
       <Pressable accessibilityRole="button" style={styles.searchButton} onPress={search}>
         <Text style={styles.searchButtonText}>搜索</Text>

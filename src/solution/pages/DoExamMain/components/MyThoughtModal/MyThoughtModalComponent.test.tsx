@@ -122,6 +122,20 @@ it('the close picture closes the modal', async () => {
   expect(setVisibleState).toHaveBeenCalledWith(false);
 });
 
+it('a tap on the header above the notes leaves the editor, keeping the text, then the notes', async () => {
+  await post(other, '一条');
+  const { setVisibleState } = await openNotes();
+  await screen.findByText('一条');
+  await fireEvent(screen.getByLabelText('写笔记'), 'focus');
+  await fireEvent.changeText(screen.getByLabelText('笔记内容'), '草稿');
+  await fireEvent.press(screen.getByTestId('notes-header-gap'));
+  expect(screen.queryByLabelText('笔记内容')).toBeNull();
+  expect(setVisibleState).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('写笔记').props.value).toBe('草稿');
+  await fireEvent.press(screen.getByTestId('notes-header-gap'));
+  expect(setVisibleState).toHaveBeenCalledWith(false);
+});
+
 it.each([
   [{ nickName: '张工', userId: '8f3a91' }, '张工'],
   [{ nickName: '', userId: '8f3a91' }, '青禾学员8f3a'],

@@ -21,7 +21,21 @@ function MyThoughtModal(props: MyThoughtModalProps) {
   const onRequestClose = useWindowBackKey(true, () => props.setVisibleState(false));
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onRequestClose}>
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      animationType="slide"
+      onRequestClose={onRequestClose}
+    >
+      {/* The practice's header stays in sight above the notes; a tap on it leaves the notes
+          (or the editor) the way a tap beside them would. */}
+      <Pressable
+        accessible={false}
+        testID="notes-header-gap"
+        style={styles.headerGap}
+        onPress={state.isFocus ? () => onDiscussInputFocus(false) : onCloseModalClick}
+      />
       <View style={styles.backdrop}>
         {state.isFocus ? (
           <>
@@ -55,7 +69,11 @@ function MyThoughtModal(props: MyThoughtModalProps) {
           </>
         ) : (
           <>
-            <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            <ScrollView
+              style={styles.list}
+              contentContainerStyle={styles.listContent}
+              testID="notes-list"
+            >
               {state.dataList.map((note, position) => (
                 <View key={String(note.id)}>
                   {position > 0 ? <View style={styles.gap} /> : null}
@@ -66,7 +84,7 @@ function MyThoughtModal(props: MyThoughtModalProps) {
                 </View>
               ))}
             </ScrollView>
-            <View style={styles.bar}>
+            <View style={styles.bar} testID="notes-bar">
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="关闭笔记"
