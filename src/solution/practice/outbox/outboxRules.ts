@@ -1,6 +1,13 @@
 // Pure rules of the outbox: what is kept, what goes next, what a confirmation removes. The
 // runtime (outbox.ts) keeps the data in the device store and sends; nothing here has state.
-import type { ExerciseItem, ExerciseRecord } from '../examRules';
+import { ANSWER_ALL, type ExamQuestion, type ExamSlot, type QuestionChange } from '../examParams';
+import {
+  getUserChooseReport,
+  hasChoice,
+  isQuestion,
+  type ExerciseItem,
+  type ExerciseRecord,
+} from '../examRules';
 
 /**
  * One exercise record on its way to the backend. `open` while its practice is still running
@@ -284,4 +291,35 @@ export function recordFailure(
 export function unsavedCount(data: OutboxData, user: string): number {
   return data.entries.filter(e => e.user === user && e.state === 'ready' && e.failures > 0)
     .length;
+}
+
+/**
+ * The remembered answers put back on the questions they belong to (by id), where the question
+ * has no choice of its own yet; gives the changed list and each change.
+ */
+export function restoreAnswers(
+  list: readonly ExamSlot[],
+  items: readonly ExerciseItem[],
+  examType: unknown,
+): { list: ExamSlot[]; changes: QuestionChange[] } {
+  const byId = new Map(items.map(item => [String(item.id), item]));
+  const changes: QuestionChange[] = [];
+  const next = list.map(slot => {
+    if (!isQuestion(slot) || hasChoice(slot)) return slot;
+    const item = byId.get(String(slot.id));
+    if (!item || typeof item.answer !== 'string' || item.answer === '') return slot;
+    const positions = item.answer
+      .split(',')
+      .map(letter => ANSWER_ALL.indexOf(letter))
+      .filter(at => at >= 0);
+    if (positions.length === 0) return slot;
+    const report = getUserChooseReport(slot as ExamQuestion, positions, examType);
+    const change: QuestionChange =
+      typeof item.isMistake === 'boolean'
+        ? { ...report, isWrong: item.isMistake, isDone: true }
+        : report;
+    changes.push(change);
+    return { ...slot, ...change, id: slot.id };
+  });
+  return { list: next, changes };
 }
