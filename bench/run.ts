@@ -133,6 +133,10 @@ async function startBackend(): Promise<ChildProcess> {
       SMS_CODE,
       SMS_RESEND_SECONDS: '0',
       FAULTS: '',
+      // Every run logs a new number in from this one client.
+      SMS_DAILY_LIMIT: '100000',
+      RATE_LIMIT_SMS: '100000',
+      RATE_LIMIT_LOGIN: '100000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,

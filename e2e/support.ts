@@ -18,7 +18,9 @@ export function watchErrors(page: Page) {
 /** Stored values to put in place before the app starts (localStorage keys of the key-value store). */
 export async function seedStore(page: Page, values: Record<string, string>) {
   await page.addInitScript(entries => {
-    // Only on the first load of this page, so a reload keeps what the app wrote since.
+    // The app's page only (not the frames of its web viewer, which have no storage), and only on
+    // its first load, so a reload keeps what the app wrote since.
+    if (window !== window.top) return;
     if (window.sessionStorage.getItem('__seeded')) return;
     window.sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);

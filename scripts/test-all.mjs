@@ -12,9 +12,11 @@ if (!findChromium()) {
 }
 
 // One fresh signing key for the whole run: the web build and the test backend must share it.
+// The secret of the backend's test hooks is drawn the same way and never committed.
 const env = {
   ...process.env,
   CHECK_KEY: process.env.CHECK_KEY || randomBytes(16).toString('hex'),
+  TEST_HOOK_TOKEN: process.env.TEST_HOOK_TOKEN || randomBytes(16).toString('hex'),
   ENV: process.env.ENV || 'TEST',
 };
 

@@ -125,7 +125,7 @@ describe('web pages', () => {
     ['brincove_user_agreement.html', '用户协议'],
     ['brincove_private_policy.html', '隐私政策'],
     ['brincove_exam_tip.html', '考试相关'],
-  ])('serves %s as a page that may be framed', async (name, heading) => {
+  ])('serves %s as a page the app itself may frame', async (name, heading) => {
     const reply = await app.inject({
       method: 'GET',
       url: `/h5/pages/${name}?title=${encodeURIComponent('<script>x</script>')}`,
@@ -134,8 +134,8 @@ describe('web pages', () => {
     expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(reply.body).toContain(`<h1>${heading}</h1>`);
     expect(reply.body).not.toContain('<script>x</script>');
-    expect(reply.headers['x-frame-options']).toBeUndefined();
-    expect(String(reply.headers['content-security-policy'])).not.toContain('frame-ancestors');
+    expect(reply.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(String(reply.headers['content-security-policy'])).toContain("frame-ancestors 'self'");
   });
 
   it('serves the hash-routed root page and its script', async () => {

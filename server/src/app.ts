@@ -8,6 +8,7 @@ import { BAD_REQUEST_TEXT, fail } from './envelope';
 import { registerFaults } from './faults';
 import { modules } from './modules';
 import { registerPages } from './pages';
+import { BODY_LIMIT_BYTES, jsonTooDeep, registerSecurity } from './security';
 import { loadSeed, readSeedFile, validateSeed, type SeedFile } from './seed';
 import { faultsEnabled, resolveSettings, type Settings } from './settings';
 
@@ -35,15 +36,17 @@ declare module 'fastify' {
 export const NOT_FOUND_TEXT = '接口不存在';
 export const SERVER_ERROR_TEXT = '服务器错误';
 
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers':
-    'examtoken, Content-Type, examTypeId, random1, random2, checkResult, charSet',
-  'Access-Control-Max-Age': '600',
-};
-
 const API_PREFIXES = ['/api/', '/map/', '/h5/', '/__test/', '/upload/'];
+
+const JSON_TOO_DEEP = 'BC_JSON_TOO_DEEP';
+
+function tooDeepError(): FastifyError {
+  return Object.assign(new Error('JSON body nested too deep'), {
+    code: JSON_TOO_DEEP,
+    statusCode: 400,
+    name: 'FastifyError',
+  }) as FastifyError;
+}
 
 function pathOf(url: string): string {
   return url.split('?')[0];
@@ -69,6 +72,7 @@ function clientErrorText(error: FastifyError): string {
     return `${BAD_REQUEST_TEXT}：请求体不是有效的 JSON`;
   }
   if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return `${BAD_REQUEST_TEXT}：请求体过大`;
+  if (error.code === JSON_TOO_DEEP) return `${BAD_REQUEST_TEXT}：请求体嵌套过深`;
   if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE')
     return `${BAD_REQUEST_TEXT}：不支持的内容类型`;
   return BAD_REQUEST_TEXT;
@@ -93,7 +97,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
 
   const app = Fastify({
     logger: opts.logger ? { level: 'info', serializers: { req: logRequest } } : false,
-    bodyLimit: 1024 * 1024,
+    bodyLimit: BODY_LIMIT_BYTES,
     ajv: { customOptions: { allowUnionTypes: true } },
   });
   const ctx: ServerContext = {
@@ -138,6 +142,7 @@ async function configure(
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (typeof body === 'string' && body.trim() === '') done(null, {});
+    else if (jsonTooDeep(body as string)) done(tooDeepError(), undefined);
     else parseJson(request, body as string, done);
   });
 
@@ -151,11 +156,7 @@ async function configure(
     return reply.code(500).send(fail(SERVER_ERROR_TEXT));
   });
 
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.headers(CORS_HEADERS);
-  });
-  app.options('/*', async (_request, reply) => reply.code(204).send());
-
+  await registerSecurity(app, ctx);
   registerFaults(app, ctx);
   registerAuth(app, ctx);
   registerPages(app, ctx);

@@ -76,25 +76,19 @@ describe('login token', () => {
 });
 
 describe('browser access', () => {
-  it('answers a preflight with the app headers allowed', async () => {
+  // The app is served from this origin: no other page may call it from a browser.
+  it('allows no other origin: no CORS headers, and a preflight finds no route', async () => {
     const reply = await app.inject({
       method: 'OPTIONS',
       url: '/api/examV2/app/login/shortMessage',
       headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST' },
     });
-    expect(reply.statusCode).toBe(204);
-    const allowed = String(reply.headers['access-control-allow-headers']).toLowerCase();
-    for (const name of [
-      'examtoken',
-      'content-type',
-      'examtypeid',
-      'random1',
-      'random2',
-      'checkresult',
-    ]) {
-      expect(allowed).toContain(name);
+    expect(reply.statusCode).toBe(404);
+    const types = await injectApi(app, 'GET', 'examV2/app/subject/getExamType', {
+      headers: { origin: 'http://evil.example' },
+    });
+    for (const headers of [reply.headers, types.headers]) {
+      expect(Object.keys(headers).filter(name => name.startsWith('access-control-'))).toEqual([]);
     }
-    expect(reply.headers['access-control-allow-methods']).toMatch(/GET.*POST.*PUT.*DELETE/);
-    expect(reply.headers['access-control-allow-origin']).toBe('*');
   });
 });

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { FuckingDSign, signaturesMatch, stringToByte } from '../../src/solution/platform/signing';
 import type { ServerContext } from './context';
@@ -53,12 +53,48 @@ export function signatureOk(key: string, random1: string, random2: string, check
   return signaturesMatch(expected, checkResult.toLowerCase());
 }
 
+const DAY_MS = 24 * 3600 * 1000;
+
+/** The user of a live session; an expired or unknown token gives null. */
 export function findUserByToken(ctx: ServerContext, token: string): UserRow | null {
   if (!token) return null;
   const row = ctx.db
-    .prepare('SELECT u.* FROM sessions s JOIN users u ON u.id = s.userId WHERE s.tokenHash = ?')
-    .get(hashToken(token)) as UserRow | undefined;
+    .prepare(
+      `SELECT u.* FROM sessions s JOIN users u ON u.id = s.userId
+       WHERE s.tokenHash = ? AND s.expiresAt > ?`,
+    )
+    .get(hashToken(token), ctx.now()) as UserRow | undefined;
   return row ?? null;
+}
+
+/**
+ * Starts a session for the user and gives its token. Sessions of the user's other devices stay
+ * until they expire, except the oldest beyond `SESSION_MAX_PER_USER`.
+ */
+export function createSession(ctx: ServerContext, userId: number): string {
+  const token = randomBytes(32).toString('hex');
+  const now = ctx.now();
+  const expiresAt = now + Number(ctx.settings.SESSION_TTL_DAYS) * DAY_MS;
+  const keep = Math.max(1, Number(ctx.settings.SESSION_MAX_PER_USER));
+  ctx.db.transaction(() => {
+    ctx.db.prepare('DELETE FROM sessions WHERE expiresAt <= ?').run(now);
+    ctx.db
+      .prepare('INSERT INTO sessions (tokenHash, userId, createdAt, expiresAt) VALUES (?, ?, ?, ?)')
+      .run(hashToken(token), userId, now, expiresAt);
+    ctx.db
+      .prepare(
+        `DELETE FROM sessions WHERE userId = @userId AND tokenHash NOT IN (
+           SELECT tokenHash FROM sessions WHERE userId = @userId
+           ORDER BY createdAt DESC, rowid DESC LIMIT @keep)`,
+      )
+      .run({ userId, keep });
+  })();
+  return token;
+}
+
+/** Ends the session of a token (a logout); other sessions of the user stay. */
+export function endSession(ctx: ServerContext, token: string): void {
+  ctx.db.prepare('DELETE FROM sessions WHERE tokenHash = ?').run(hashToken(token));
 }
 
 export function findUserById(ctx: ServerContext, id: number): UserRow | null {
@@ -73,14 +109,23 @@ function positiveInt(text: string): number | null {
   return value > 0 ? value : null;
 }
 
+/**
+ * Whether the route a request was matched to is a signed one. Decided from the route, never
+ * from the raw URL: "/%61pi/..." is routed as "/api/..." and must be checked as such.
+ */
+export function isSignedRoute(request: FastifyRequest): boolean {
+  if (request.is404) return false;
+  const route = request.routeOptions.url;
+  return !!route && SIGNED_PREFIXES.some(prefix => route.startsWith(prefix));
+}
+
 /** Checks the signature of every API call and resolves its user and exam subtype. */
 export function registerAuth(app: FastifyInstance, ctx: ServerContext): void {
   app.decorateRequest('user', null);
   app.decorateRequest('examTypeId', null);
   app.addHook('onRequest', async (request, reply) => {
     // Unknown paths (and the browser build's catch-all) answer 404 without a signature.
-    if (request.method === 'OPTIONS' || request.is404 || request.routeOptions.url === '/*') return;
-    if (!SIGNED_PREFIXES.some(prefix => request.url.startsWith(prefix))) return;
+    if (!isSignedRoute(request)) return;
     const signed = signatureOk(
       ctx.settings.CHECK_KEY,
       header(request, 'random1'),

@@ -7,9 +7,26 @@ export type Db = Database.Database;
 
 export const MIGRATIONS_DIR = path.join(SERVER_ROOT, 'migrations');
 
+const OWNER_ONLY = 0o600;
+
+/**
+ * The database holds phone numbers: its file is readable by its owner only. SQLite gives the
+ * -wal and -shm files the mode of the database file; files an older run left open to others
+ * are narrowed.
+ */
+function prepareFile(dbPath: string): void {
+  fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true, mode: 0o700 });
+  fs.closeSync(fs.openSync(dbPath, 'a', OWNER_ONLY));
+  for (const file of [dbPath, `${dbPath}-wal`, `${dbPath}-shm`]) {
+    if (fs.existsSync(file) && fs.statSync(file).mode % 0o1000 !== OWNER_ONLY) {
+      fs.chmodSync(file, OWNER_ONLY);
+    }
+  }
+}
+
 /** Opens the database and brings its schema up to date. */
 export function openDatabase(dbPath: string, migrationsDir = MIGRATIONS_DIR): Db {
-  if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
+  if (dbPath !== ':memory:') prepareFile(dbPath);
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

@@ -1,11 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { buildTestServer, injectApi } from './testing';
+import { buildTestServer, injectApi, testHookHeaders } from './testing';
 
 const DETAIL = 'examV2/app/user/detail';
 const TYPES = 'examV2/app/subject/getExamType';
 
 const setFault = (app: FastifyInstance, fault: Record<string, unknown>) =>
-  app.inject({ method: 'POST', url: '/__test/faults', payload: fault });
+  app.inject({
+    method: 'POST',
+    url: '/__test/faults',
+    payload: fault,
+    headers: testHookHeaders(app),
+  });
 
 describe('with the test hooks off', () => {
   it('has no test routes and leaves every call alone', async () => {
@@ -25,7 +30,13 @@ describe('fault injection', () => {
   beforeAll(async () => {
     app = await buildTestServer();
   });
-  afterEach(() => app.inject({ method: 'DELETE', url: '/__test/faults' }));
+  const clearFaults = (query = '') =>
+    app.inject({
+      method: 'DELETE',
+      url: `/__test/faults${query}`,
+      headers: testHookHeaders(app),
+    });
+  afterEach(() => clearFaults());
   afterAll(() => app.close());
 
   it.each([401, 404, 500])('answers HTTP %i on the faulted path only', async status => {
@@ -60,10 +71,10 @@ describe('fault injection', () => {
   it('clears one path or all of them', async () => {
     await setFault(app, { path: TYPES, status: 500 });
     await setFault(app, { path: DETAIL, status: 500 });
-    await app.inject({ method: 'DELETE', url: `/__test/faults?path=${TYPES}` });
+    await clearFaults(`?path=${TYPES}`);
     expect((await injectApi(app, 'GET', TYPES)).statusCode).toBe(200);
     expect((await injectApi(app, 'GET', DETAIL)).statusCode).toBe(500);
-    await app.inject({ method: 'DELETE', url: '/__test/faults' });
+    await clearFaults();
     expect((await injectApi(app, 'GET', DETAIL)).json.code).toBe(401);
   });
 
@@ -77,7 +88,7 @@ describe('fault injection', () => {
   });
 
   it('takes test calls from this machine only', async () => {
-    const remote = { remoteAddress: '192.168.1.20' };
+    const remote = { remoteAddress: '192.168.1.20', headers: testHookHeaders(app) };
     const set = await app.inject({
       method: 'POST',
       url: '/__test/faults',

@@ -28,6 +28,22 @@ export type Settings = {
   WECHAT_TEST_CODES: string;
   /** The one line shown on the mine and mock-exam screens. */
   SLOGAN: string;
+  /** Secret the /__test/ hooks need in the "x-test-token" header; empty turns them off. */
+  TEST_HOOK_TOKEN: string;
+  /** Days a login token lasts. */
+  SESSION_TTL_DAYS: number;
+  /** Live sessions kept per user; a new login ends the oldest beyond this. */
+  SESSION_MAX_PER_USER: number;
+  /** SMS codes one number may get in 24 hours. */
+  SMS_DAILY_LIMIT: number;
+  /** Calls per client (or per number, or per user) and window; 0 turns a limit off. */
+  RATE_LIMIT_SMS: number;
+  RATE_LIMIT_LOGIN: number;
+  RATE_LIMIT_LOGIN_MOBILE: number;
+  RATE_LIMIT_NOTE: number;
+  RATE_LIMIT_INVITE: number;
+  /** Origins besides the backend's own loopback ones whose pictures may be avatars, comma separated. */
+  PICTURE_ORIGINS: string;
 };
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -44,7 +60,29 @@ export const DEFAULT_SETTINGS: Settings = {
   ONE_TAP_TEST_TOKENS: '',
   WECHAT_TEST_CODES: '',
   SLOGAN: '每天练一练，考试有把握',
+  TEST_HOOK_TOKEN: '',
+  SESSION_TTL_DAYS: 30,
+  SESSION_MAX_PER_USER: 10,
+  SMS_DAILY_LIMIT: 10,
+  RATE_LIMIT_SMS: 20,
+  RATE_LIMIT_LOGIN: 60,
+  RATE_LIMIT_LOGIN_MOBILE: 10,
+  RATE_LIMIT_NOTE: 10,
+  RATE_LIMIT_INVITE: 30,
+  PICTURE_ORIGINS: '',
 };
+
+/** The settings that are whole numbers, read the same way from the environment. */
+const WHOLE_SETTINGS = [
+  'SESSION_TTL_DAYS',
+  'SESSION_MAX_PER_USER',
+  'SMS_DAILY_LIMIT',
+  'RATE_LIMIT_SMS',
+  'RATE_LIMIT_LOGIN',
+  'RATE_LIMIT_LOGIN_MOBILE',
+  'RATE_LIMIT_NOTE',
+  'RATE_LIMIT_INVITE',
+] as const;
 
 type LoadSettings = (opts?: {
   target?: string;
@@ -74,6 +112,9 @@ export function loadServerSettings(env: NodeJS.ProcessEnv = process.env): Settin
   const raw = loadSettings({ target: 'native', env });
   const root = (value: string | undefined, fallback: string) =>
     value ? path.resolve(REPO_ROOT, value) : fallback;
+  const limits = Object.fromEntries(
+    WHOLE_SETTINGS.map(name => [name, whole(raw[name], name, DEFAULT_SETTINGS[name])]),
+  ) as Pick<Settings, (typeof WHOLE_SETTINGS)[number]>;
   return {
     PORT: whole(raw.PORT, 'PORT', DEFAULT_SETTINGS.PORT),
     DB_PATH: raw.DB_PATH === ':memory:' ? ':memory:' : root(raw.DB_PATH, DEFAULT_SETTINGS.DB_PATH),
@@ -96,6 +137,9 @@ export function loadServerSettings(env: NodeJS.ProcessEnv = process.env): Settin
     ONE_TAP_TEST_TOKENS: text(raw.ONE_TAP_TEST_TOKENS, ''),
     WECHAT_TEST_CODES: text(raw.WECHAT_TEST_CODES, ''),
     SLOGAN: text(raw.SLOGAN, DEFAULT_SETTINGS.SLOGAN),
+    TEST_HOOK_TOKEN: text(raw.TEST_HOOK_TOKEN, ''),
+    PICTURE_ORIGINS: text(raw.PICTURE_ORIGINS, ''),
+    ...limits,
   };
 }
 

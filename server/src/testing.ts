@@ -1,4 +1,5 @@
 // Helpers for server tests: a server on an in-memory database, signed requests, a movable clock.
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import {
   backendPath,
@@ -17,6 +18,29 @@ export { TEST_SMS_CODE };
 /** 2026-03-01 08:00 in China. */
 export const TEST_START = Date.UTC(2026, 2, 1, 0, 0, 0);
 
+/**
+ * Rate limits high enough for any suite: one test client makes every call. A test of a limit
+ * passes a small one of its own.
+ */
+export const GENEROUS_LIMITS = {
+  SMS_DAILY_LIMIT: 100000,
+  RATE_LIMIT_SMS: 100000,
+  RATE_LIMIT_LOGIN: 100000,
+  RATE_LIMIT_LOGIN_MOBILE: 100000,
+  RATE_LIMIT_NOTE: 100000,
+  RATE_LIMIT_INVITE: 100000,
+};
+
+/** A fresh secret for the /__test/ hooks of one test server. */
+export function newTestHookToken(): string {
+  return randomBytes(16).toString('hex');
+}
+
+/** The header a call to the /__test/ hooks of `app` needs. */
+export function testHookHeaders(app: FastifyInstance): Record<string, string> {
+  return { 'x-test-token': app.ctx.settings.TEST_HOOK_TOKEN };
+}
+
 /** A clock tests move by hand. */
 export function testClock(start = TEST_START) {
   let current = start;
@@ -33,8 +57,8 @@ export function testClock(start = TEST_START) {
 
 /**
  * A server on ":memory:" with the sample seed, the test key, a fixed SMS code, no resend
- * cool-down (so a test may log one number in twice) and the test hooks on; options and settings
- * given win.
+ * cool-down (so a test may log one number in twice), generous rate limits and the test hooks on
+ * (with a fresh token, see `testHookHeaders`); options and settings given win.
  */
 export function buildTestServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
   return buildServer({
@@ -47,7 +71,9 @@ export function buildTestServer(opts: BuildOptions = {}): Promise<FastifyInstanc
       SMS_CODE: TEST_SMS_CODE,
       SMS_RESEND_SECONDS: 0,
       FAULTS: '1',
+      TEST_HOOK_TOKEN: newTestHookToken(),
       ONE_TAP_TEST_TOKENS: 'onetap-ok:13900000001',
+      ...GENEROUS_LIMITS,
       ...opts.settings,
     },
   });
@@ -119,6 +145,10 @@ export async function loginBySms(
 }
 
 async function lastSmsCode(app: FastifyInstance, mobile: string): Promise<string> {
-  const reply = await app.inject({ method: 'GET', url: `/__test/sms?mobile=${mobile}` });
+  const reply = await app.inject({
+    method: 'GET',
+    url: `/__test/sms?mobile=${mobile}`,
+    headers: testHookHeaders(app),
+  });
   return (JSON.parse(reply.body) as TestEnvelope).data.code as string;
 }

@@ -1,12 +1,15 @@
 // Starts the real local backend in the test process on a loopback port and points the app at it.
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/src/app';
+import { GENEROUS_LIMITS, newTestHookToken } from '../../server/src/testing';
 import { config } from '../solution/common/config';
 import { TEST_SMS_CODE } from './signedApi';
 
 export type TestBackend = {
   app: FastifyInstance;
   url: string;
+  /** The header calls of the /__test/ hooks need. */
+  hookHeaders: Record<string, string>;
   /** Moves the backend's clock, for expiries and day boundaries. */
   advance(ms: number): void;
   close(): Promise<void>;
@@ -16,6 +19,7 @@ export async function startTestBackend(
   settings: Record<string, string> = {},
 ): Promise<TestBackend> {
   let offset = 0;
+  const hookToken = newTestHookToken();
   const app = await buildServer({
     dbPath: ':memory:',
     logger: false,
@@ -26,6 +30,8 @@ export async function startTestBackend(
       SMS_CODE: TEST_SMS_CODE,
       SMS_RESEND_SECONDS: '0',
       FAULTS: '1',
+      TEST_HOOK_TOKEN: hookToken,
+      ...GENEROUS_LIMITS,
       ...settings,
     } as never,
   });
@@ -41,6 +47,7 @@ export async function startTestBackend(
   return {
     app,
     url,
+    hookHeaders: { 'x-test-token': hookToken },
     advance(ms) {
       offset += ms;
     },

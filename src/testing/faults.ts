@@ -5,7 +5,7 @@ import type { TestBackend } from './backend';
 export async function fault(backend: TestBackend, fields: Record<string, unknown>) {
   await fetch(`${backend.url}/__test/faults`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...backend.hookHeaders },
     body: JSON.stringify(fields),
   });
 }
@@ -16,5 +16,5 @@ export function injectFault(backend: TestBackend, path: string, fields: object) 
 }
 
 export async function clearFaults(backend: TestBackend) {
-  await fetch(`${backend.url}/__test/faults`, { method: 'DELETE' });
+  await fetch(`${backend.url}/__test/faults`, { method: 'DELETE', headers: backend.hookHeaders });
 }

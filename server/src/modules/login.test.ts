@@ -6,6 +6,7 @@ import {
   loginBySms,
   signedHeaders,
   testClock,
+  testHookHeaders,
   TEST_CHECK_KEY,
   TEST_SMS_CODE,
 } from '../testing';
@@ -34,7 +35,11 @@ describe('SMS login', () => {
   afterEach(() => app.close());
 
   const codeOf = async (mobile = MOBILE) => {
-    const reply = await app.inject({ method: 'GET', url: `/__test/sms?mobile=${mobile}` });
+    const reply = await app.inject({
+      method: 'GET',
+      url: `/__test/sms?mobile=${mobile}`,
+      headers: testHookHeaders(app),
+    });
     return JSON.parse(reply.body).data.code as string;
   };
 
@@ -51,7 +56,7 @@ describe('SMS login', () => {
       province: '北京市',
       provinceCode: '110000',
       examTypeId: 21,
-      headImg: 'https://example.com/a1.png',
+      headImg: 'http://127.0.0.1:8080/h5/images/avatar_1.png',
       terminal: '{"brand":"x"}',
       clientType: 1,
     });
@@ -62,7 +67,7 @@ describe('SMS login', () => {
       mobile: MOBILE,
       nickName: '用户0001',
       sex: '男',
-      img: 'https://example.com/a1.png',
+      img: 'http://127.0.0.1:8080/h5/images/avatar_1.png',
       inviteCode: expect.stringMatching(/^[A-Z2-9]{6}$/),
       examTypeId: 21,
       province: '北京市',
@@ -189,12 +194,13 @@ describe('users and invites', () => {
   });
 
   it('keeps the user on a later login and issues a new token that works alongside the old', async () => {
-    const first = await loginBySms(app, '13800000001', { headImg: 'a.png', examTypeId: 21 });
-    const second = await loginBySms(app, '13800000001', { headImg: 'b.png', examTypeId: 31 });
+    const picture = (n: number) => `http://127.0.0.1:8080/h5/images/avatar_${n}.png`;
+    const first = await loginBySms(app, '13800000001', { headImg: picture(1), examTypeId: 21 });
+    const second = await loginBySms(app, '13800000001', { headImg: picture(2), examTypeId: 31 });
     expect(second).not.toBe(first);
     const [a, b] = [await detail(first), await detail(second)];
     expect(b).toEqual(a);
-    expect(b).toMatchObject({ img: 'a.png', examTypeId: 21 });
+    expect(b).toMatchObject({ img: picture(1), examTypeId: 21 });
   });
 
   it('leaves out img when no avatar was given, so the app shows its default', async () => {

@@ -1,9 +1,11 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import { findUserById, hashToken, requireUser, type UserRow } from '../auth';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { createSession, findUserById, requireUser, type UserRow } from '../auth';
 import { examDaysLeft, type ServerContext, type ServerModule } from '../context';
-import { fail, ok } from '../envelope';
+import { BAD_REQUEST_TEXT, fail, ok } from '../envelope';
 import { loopbackOnly } from '../faults';
+import { limited, tooOften } from '../limits';
+import { ownPicture } from '../pictures';
 
 export const LOGIN_TEXT = {
   BAD_MOBILE: '请输入正确的手机号',
@@ -14,7 +16,14 @@ export const LOGIN_TEXT = {
   ONE_TAP_FAILED: '一键登录失败',
   WECHAT_FAILED: '微信登录失败',
   INVITE_UNKNOWN: '邀请码不存在',
+  DAILY_LIMIT: '今日验证码发送次数已达上限，请明天再试',
+  BAD_TERMINAL: `${BAD_REQUEST_TEXT}：terminal 格式不正确`,
 } as const;
+
+/** Longest device description kept: the app sends its platform constants as JSON text. */
+export const TERMINAL_MAX_LENGTH = 4000;
+const SMS_CODE_FORM = /^\d{4,8}$/;
+const DAY_MS = 24 * 3600 * 1000;
 
 export const MOBILE_RULE = /^1[3-9]\d{9}$/;
 const INVITE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -74,7 +83,7 @@ const extrasSchema = {
   examTypeId: { ...scalar, maxLength: 20 },
   iptInviteCode: { ...scalar, maxLength: 64 },
   headImg: { type: ['string', 'null'], maxLength: 1000 },
-  terminal: { type: ['string', 'object', 'null'], maxLength: 8000 },
+  terminal: { type: ['string', 'object', 'null'], maxLength: TERMINAL_MAX_LENGTH },
   clientType: { ...scalar, maxLength: 10 },
   system: { ...scalar, maxLength: 10 },
 } as const;
@@ -89,9 +98,15 @@ function positiveIdOrNull(value: unknown): number | null {
   return typeof number === 'number' && Number.isSafeInteger(number) && number > 0 ? number : null;
 }
 
-function terminalText(value: unknown): string | null {
-  if (value && typeof value === 'object') return JSON.stringify(value).slice(0, 8000);
-  return textOrNull(value);
+const TERMINAL_TOO_LONG = Symbol('terminal too long');
+
+/**
+ * The device description as stored text. An object is serialised (the body's nesting is
+ * already bounded); one longer than the cap is refused rather than cut into broken JSON.
+ */
+function terminalText(value: unknown): string | null | typeof TERMINAL_TOO_LONG {
+  const text = value && typeof value === 'object' ? JSON.stringify(value) : textOrNull(value);
+  return text !== null && text.length > TERMINAL_MAX_LENGTH ? TERMINAL_TOO_LONG : text;
 }
 
 function newInviteCode(ctx: ServerContext): string {
@@ -110,17 +125,27 @@ function knownSubtype(ctx: ServerContext, id: number | null): number | null {
   return ctx.db.prepare('SELECT 1 FROM exam_subtypes WHERE id = ?').get(id) ? id : null;
 }
 
-/** Signs `mobile` in, creating the user at the first login, and issues a new token. */
+/** Whether the extras can be stored as they are; checked before a code or token is spent. */
+function extrasProblem(extras: LoginExtras): string | null {
+  return terminalText(extras.terminal) === TERMINAL_TOO_LONG ? LOGIN_TEXT.BAD_TERMINAL : null;
+}
+
+/**
+ * Signs `mobile` in, creating the user at the first login, and issues a new token. The avatar
+ * is kept only when it is a picture of this backend (`request` tells the port it came in on).
+ */
 export function loginByMobile(
   ctx: ServerContext,
   mobile: string,
   extras: LoginExtras,
+  request?: FastifyRequest,
 ): UserRecord & { token: string } {
   const now = ctx.now();
   const examTypeId = knownSubtype(ctx, positiveIdOrNull(extras.examTypeId));
-  const terminal = terminalText(extras.terminal);
+  const described = terminalText(extras.terminal);
+  const terminal = described === TERMINAL_TOO_LONG ? null : described;
   const clientType = textOrNull(extras.clientType);
-  const token = randomBytes(32).toString('hex');
+  const headImg = ownPicture(ctx, extras.headImg, request);
 
   const userId = ctx.db.transaction(() => {
     const existing = ctx.db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as
@@ -141,7 +166,7 @@ export function loginByMobile(
           examTypeId,
           textOrNull(extras.province),
           textOrNull(extras.provinceCode),
-          textOrNull(extras.headImg),
+          headImg,
           existing.id,
         );
       return existing.id;
@@ -160,7 +185,7 @@ export function loginByMobile(
       .run(
         mobile,
         `用户${mobile.slice(-4)}`,
-        textOrNull(extras.headImg),
+        headImg,
         newInviteCode(ctx),
         inviter ? entered : null,
         examTypeId,
@@ -185,9 +210,7 @@ export function loginByMobile(
     return id;
   })();
 
-  ctx.db
-    .prepare('INSERT INTO sessions (tokenHash, userId, createdAt) VALUES (?, ?, ?)')
-    .run(hashToken(token), userId, now);
+  const token = createSession(ctx, userId);
   return { token, ...userRecord(findUserById(ctx, userId) as UserRow) };
 }
 
@@ -230,6 +253,7 @@ function registerSms(app: FastifyInstance, ctx: ServerContext): void {
           properties: { mobile: { type: 'string', maxLength: 20 } },
         },
       },
+      ...limited('sms'),
     },
     async request => {
       const mobile = request.query.mobile ?? '';
@@ -241,12 +265,18 @@ function registerSms(app: FastifyInstance, ctx: ServerContext): void {
       if (last && now - last.issuedAt < settings.SMS_RESEND_SECONDS * 1000) {
         return fail(LOGIN_TEXT.TOO_OFTEN);
       }
+      // Codes of the last 24 hours are still in the table (older ones are dropped below).
+      const { sent } = ctx.db
+        .prepare('SELECT COUNT(*) AS sent FROM sms_codes WHERE mobile = ? AND issuedAt > ?')
+        .get(mobile, now - DAY_MS) as { sent: number };
+      const dailyLimit = Number(settings.SMS_DAILY_LIMIT);
+      if (dailyLimit > 0 && sent >= dailyLimit) return tooOften(LOGIN_TEXT.DAILY_LIMIT);
       const code = settings.SMS_CODE || String(randomInt(1_000_000)).padStart(6, '0');
       const requestId = randomBytes(16).toString('hex');
       ctx.db.transaction(() => {
         // Only the newest code of a number counts; old rows are dropped after a day.
         ctx.db.prepare('UPDATE sms_codes SET used = 1 WHERE mobile = ?').run(mobile);
-        ctx.db.prepare('DELETE FROM sms_codes WHERE issuedAt < ?').run(now - 24 * 3600 * 1000);
+        ctx.db.prepare('DELETE FROM sms_codes WHERE issuedAt <= ?').run(now - DAY_MS);
         ctx.db
           .prepare('INSERT INTO sms_codes (requestId, mobile, code, issuedAt) VALUES (?, ?, ?, ?)')
           .run(requestId, mobile, code, now);
@@ -271,16 +301,23 @@ function registerSms(app: FastifyInstance, ctx: ServerContext): void {
           },
         },
       },
+      ...limited('login', 'loginMobile'),
     },
     async request => {
       const { mobile, requestId, code, ...extras } = request.body;
       if (!mobile || !requestId) return fail(LOGIN_TEXT.NO_CODE_SENT);
+      // Everything that can be refused is checked before a try of the code is spent.
+      const problem = extrasProblem(extras);
+      if (problem) return fail(problem);
       const row = ctx.db.prepare('SELECT * FROM sms_codes WHERE requestId = ?').get(requestId) as
         SmsRow | undefined;
       if (!row || row.mobile !== mobile) return fail(LOGIN_TEXT.CODE_WRONG);
       const expired = ctx.now() - row.issuedAt > settings.SMS_CODE_TTL_SECONDS * 1000;
       if (row.used || expired) return fail(LOGIN_TEXT.CODE_EXPIRED);
-      if (!code || !sameText(code.trim(), row.code)) {
+      const typed = (code ?? '').trim();
+      // Only a real attempt (a code of digits) counts as a try.
+      if (!SMS_CODE_FORM.test(typed)) return fail(LOGIN_TEXT.CODE_WRONG);
+      if (!sameText(typed, row.code)) {
         const tries = row.tries + 1;
         ctx.db
           .prepare('UPDATE sms_codes SET tries = ?, used = ? WHERE requestId = ?')
@@ -288,7 +325,7 @@ function registerSms(app: FastifyInstance, ctx: ServerContext): void {
         return fail(LOGIN_TEXT.CODE_WRONG);
       }
       ctx.db.prepare('UPDATE sms_codes SET used = 1 WHERE requestId = ?').run(requestId);
-      return ok(loginByMobile(ctx, mobile, extras));
+      return ok(loginByMobile(ctx, mobile, extras, request));
     },
   );
 
@@ -329,14 +366,17 @@ function registerOtherRoads(app: FastifyInstance, ctx: ServerContext): void {
           properties: { accessToken: { type: 'string', maxLength: 2000 }, ...extrasSchema },
         },
       },
+      ...limited('login'),
     },
     async request => {
       const { accessToken, ...extras } = request.body;
+      const problem = extrasProblem(extras);
+      if (problem) return fail(problem);
       const mobile = accessToken
         ? oneTapTokens(ctx.settings.ONE_TAP_TEST_TOKENS).get(accessToken)
         : undefined;
       if (!mobile) return fail(LOGIN_TEXT.ONE_TAP_FAILED);
-      return ok(loginByMobile(ctx, mobile, extras));
+      return ok(loginByMobile(ctx, mobile, extras, request));
     },
   );
 
@@ -350,6 +390,7 @@ function registerOtherRoads(app: FastifyInstance, ctx: ServerContext): void {
           properties: { code: { type: 'string', maxLength: 200 }, system: scalar },
         },
       },
+      ...limited('login'),
     },
     async request => {
       const enabled = ctx.testHooks || ctx.settings.WECHAT_TEST_CODES === '1';
@@ -384,6 +425,7 @@ function registerUser(app: FastifyInstance, ctx: ServerContext): void {
           properties: { inviteCode: { type: 'string', maxLength: 64 } },
         },
       },
+      ...limited('inviteCheck'),
     },
     async request => {
       const code = request.query.inviteCode ?? '';
@@ -410,11 +452,13 @@ function registerUser(app: FastifyInstance, ctx: ServerContext): void {
       const user = requireUser(request, reply);
       if (!user) return reply;
       // The body's `id` is ignored: the report belongs to the token's user.
+      const terminal = terminalText(request.body.terminal);
+      if (terminal === TERMINAL_TOO_LONG) return fail(LOGIN_TEXT.BAD_TERMINAL);
       ctx.db
         .prepare(
           'UPDATE users SET terminal = COALESCE(?, terminal), clientType = COALESCE(?, clientType) WHERE id = ?',
         )
-        .run(terminalText(request.body.terminal), textOrNull(request.body.clientType), user.id);
+        .run(terminal, textOrNull(request.body.clientType), user.id);
       return ok(true);
     },
   );

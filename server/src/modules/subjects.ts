@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser, type UserRow } from '../auth';
 import { today, type ServerContext, type ServerModule } from '../context';
 import { fail, ok, page } from '../envelope';
+import { limited } from '../limits';
 
 // The question bank as the practice sees it: question pages with their filters, group and mock
 // papers, the exercise records (kept as the latest state per user, subtype and question), notes
@@ -16,6 +17,14 @@ export const SUBJECTS_TEXT = {
 } as const;
 
 export const NOTE_MAX_LENGTH = 100;
+/**
+ * Most questions one exercise record may carry. A page is 100 questions and a mock paper as
+ * many as its exam has; a random practice sends every page swiped through in one sitting, so
+ * ten pages are allowed.
+ */
+export const RECORD_MAX_ITEMS = 1000;
+/** How long a `recordKey` is remembered: a repeat after that is applied again. */
+const RECORD_KEY_DAYS = 90;
 /** Right answers a mock examination needs, whatever its number of questions. */
 export const MOCK_PASS_SCORE = 80;
 const SEARCH_LIMIT = 100;
@@ -85,6 +94,8 @@ type SubmitItem = {
 };
 
 type SubmitBody = {
+  /** The app's own id of this record: a repeat of it is answered without being applied. */
+  recordKey?: string;
   subjectGroupType?: number | null;
   subjectGroupId?: number | string | null;
   time?: number | null;
@@ -115,12 +126,13 @@ const submitBody = {
   type: 'object',
   required: ['subjectList'],
   properties: {
+    recordKey: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' },
     subjectGroupType: nullable('integer'),
     subjectGroupId: { type: ['integer', 'string', 'null'], maxLength: 20 },
     time: { type: ['number', 'null'], minimum: 0, maximum: 10000000 },
     subjectList: {
       type: 'array',
-      maxItems: 20000,
+      maxItems: RECORD_MAX_ITEMS,
       items: {
         type: 'object',
         required: ['id'],
@@ -347,8 +359,16 @@ export const subjects: ServerModule = {
       const paper = shuffled(ids).slice(0, mock.subject_count);
       const index = body.index ?? 1;
       const size = body.size ?? 100;
-      const shown = paper.slice((index - 1) * size, index * size);
-      return page(paper.length, questionsByIds(shown, user?.id ?? -1).map(toQuestion));
+      const shown = questionsByIds(paper.slice((index - 1) * size, index * size), user?.id ?? -1);
+      if (user && shown.length > 0) {
+        recordPaper(
+          ctx,
+          user.id,
+          subtypeId,
+          shown.map(row => row.id),
+        );
+      }
+      return page(paper.length, shown.map(toQuestion));
     };
 
     const answerList = (request: FastifyRequest<{ Body: ListBody }>, reply: FastifyReply) => {
@@ -437,7 +457,7 @@ export const subjects: ServerModule = {
 
     app.post<{ Body: { subjectId: number | string; content: string } }>(
       '/api/examV2/app/note/insertNote',
-      { schema: { body: insertNoteBody } },
+      { schema: { body: insertNoteBody }, ...limited('note') },
       async (request, reply) => {
         const user = requireUser(request, reply);
         if (!user) return reply;
@@ -523,10 +543,81 @@ function toNote(row: NoteRow) {
   };
 }
 
+const DAY_MS = 24 * 3600 * 1000;
+
+/** A paper's identity: its question ids, sorted, joined by ",". */
+function paperKey(questionIds: number[]): string {
+  return [...new Set(questionIds)].sort((a, b) => a - b).join(',');
+}
+
+/** Remembers a mock paper drawn for a user, so that handing it in grades it once. */
+function recordPaper(
+  ctx: ServerContext,
+  userId: number,
+  subtypeId: number,
+  questionIds: number[],
+): void {
+  const now = ctx.now();
+  ctx.db
+    .prepare('DELETE FROM mock_papers WHERE user_id = ? AND drawn_at < ?')
+    .run(userId, now - RECORD_KEY_DAYS * DAY_MS);
+  ctx.db
+    .prepare(
+      'INSERT INTO mock_papers (user_id, exam_subtype_id, question_ids, drawn_at) VALUES (?, ?, ?, ?)',
+    )
+    .run(userId, subtypeId, paperKey(questionIds), now);
+}
+
+/**
+ * Whether a hand-in of these questions is to be graded: the first hand-in of a drawn paper is,
+ * any later one of the same paper is not. A paper this server never drew (drawn before its data
+ * was reset, say) is graded once too, and remembered as handed in.
+ */
+function takePaper(ctx: ServerContext, userId: number, subtypeId: number | null, key: string) {
+  const now = ctx.now();
+  const papers = ctx.db
+    .prepare(
+      `SELECT id, graded_at FROM mock_papers WHERE user_id = ? AND question_ids = ?
+       ORDER BY graded_at IS NOT NULL, id DESC`,
+    )
+    .all(userId, key) as { id: number; graded_at: number | null }[];
+  const open = papers.find(paper => paper.graded_at === null);
+  if (open) {
+    ctx.db.prepare('UPDATE mock_papers SET graded_at = ? WHERE id = ?').run(now, open.id);
+    return true;
+  }
+  if (papers.length > 0) return false;
+  ctx.db
+    .prepare(
+      `INSERT INTO mock_papers (user_id, exam_subtype_id, question_ids, drawn_at, graded_at)
+       VALUES (?, ?, ?, ?, ?)`,
+    )
+    .run(userId, subtypeId ?? 0, key, now, now);
+  return true;
+}
+
+/**
+ * Claims a record's `recordKey` for the user; false when the user sent that key before, so the
+ * record has been applied already.
+ */
+function claimRecordKey(ctx: ServerContext, userId: number, key: string): boolean {
+  const now = ctx.now();
+  ctx.db
+    .prepare('DELETE FROM exercise_record_keys WHERE user_id = ? AND created_at < ?')
+    .run(userId, now - RECORD_KEY_DAYS * DAY_MS);
+  const { changes } = ctx.db
+    .prepare(
+      'INSERT OR IGNORE INTO exercise_record_keys (user_id, record_key, created_at) VALUES (?, ?, ?)',
+    )
+    .run(userId, key, now);
+  return changes > 0;
+}
+
 /**
  * Stores one exercise record: each listed question's latest state, one submission row, and for
  * a mock paper its grade. An answer without `isMistake` (practice never judges multiple choice)
- * is judged here.
+ * is judged here. A question listed twice counts once; a record whose `recordKey` the user sent
+ * before is not applied again.
  */
 export function storeRecord(
   ctx: ServerContext,
@@ -554,16 +645,20 @@ export function storeRecord(
   );
 
   ctx.db.transaction(() => {
+    if (body.recordKey !== undefined && !claimRecordKey(ctx, user.id, body.recordKey)) return;
     let firstSubtype: number | null = null;
-    let score = 0;
+    const listed = new Set<number>();
+    const found: number[] = [];
+    /** Questions answered right, by subtype. */
+    const right: { id: number; subtypeId: number }[] = [];
     for (const item of body.subjectList) {
       const questionId = positiveId(item.id);
-      const question =
-        questionId === null
-          ? undefined
-          : (findQuestion.get(questionId) as
-              { id: number; exam_subtype_id: number; answer: string } | undefined);
+      if (questionId === null || listed.has(questionId)) continue;
+      listed.add(questionId);
+      const question = findQuestion.get(questionId) as
+        { id: number; exam_subtype_id: number; answer: string } | undefined;
       if (!question) continue;
+      found.push(question.id);
       firstSubtype ??= question.exam_subtype_id;
       const before = findRecord.get(user.id, question.exam_subtype_id, question.id) as
         RecordRow | undefined;
@@ -575,7 +670,9 @@ export function storeRecord(
           : answer !== null
             ? judgesWrong(question.answer, answer)
             : null;
-      if (mistake === false && answer !== null) score += 1;
+      if (mistake === false && answer !== null) {
+        right.push({ id: question.id, subtypeId: question.exam_subtype_id });
+      }
       const wasCollected = !!before?.is_collection;
       const collected = typeof item.isCollection === 'boolean' ? item.isCollection : wasCollected;
       // A question merely shown (no answer, no judgement, not collected) leaves no row behind.
@@ -604,7 +701,13 @@ export function storeRecord(
            subject_group_id, time, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
       )
       .run(user.id, subtypeId, groupType, groupId, time, now);
-    if (groupType === GROUP_TYPE.MOCK) {
+    if (groupType === GROUP_TYPE.MOCK && takePaper(ctx, user.id, subtypeId, paperKey(found))) {
+      // A paper holds questions of its own subtype only, and no more than its exam has.
+      const mock = ctx.db
+        .prepare('SELECT subject_count FROM mock_exams WHERE exam_subtype_id = ?')
+        .get(subtypeId) as { subject_count: number } | undefined;
+      const counted = right.filter(q => q.subtypeId === subtypeId).length;
+      const score = mock ? Math.min(counted, mock.subject_count) : counted;
       ctx.db
         .prepare(
           `INSERT INTO grade_records (user_id, exam_subtype_id, score, time, is_pass, created_at)
