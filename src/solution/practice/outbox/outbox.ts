@@ -3,7 +3,12 @@
 // request that succeeds, at the next start and when the browser is back online.
 import { devLog } from '../../common/devLog';
 import { onRequestSucceeded, RequestFailure, type RequestOptions } from '../../common/request';
-import { EXERCISE_OUTBOX, readStoredRecord, StorageUtil, USER_INFO_DETAIL } from '../../common/storage';
+import {
+  EXERCISE_OUTBOX,
+  readStoredRecord,
+  StorageUtil,
+  USER_INFO_DETAIL,
+} from '../../common/storage';
 import type { UserInfoDetail } from '../../common/storage';
 import { onBackOnline } from '../../platform/network';
 import type { ExerciseRecord } from '../examRules';

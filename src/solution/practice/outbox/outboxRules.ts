@@ -56,9 +56,7 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function isItem(value: unknown): value is ExerciseItem {
-  return (
-    isPlainRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string')
-  );
+  return isPlainRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
 }
 
 function isExerciseRecord(value: unknown): value is ExerciseRecord {
@@ -289,8 +287,7 @@ export function recordFailure(
 
 /** Records of this user that are to be sent and have failed at least once. */
 export function unsavedCount(data: OutboxData, user: string): number {
-  return data.entries.filter(e => e.user === user && e.state === 'ready' && e.failures > 0)
-    .length;
+  return data.entries.filter(e => e.user === user && e.state === 'ready' && e.failures > 0).length;
 }
 
 /**
