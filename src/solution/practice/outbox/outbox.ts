@@ -7,6 +7,7 @@ import {
   EXERCISE_OUTBOX,
   readStoredRecord,
   StorageUtil,
+  SyncStorage,
   USER_INFO_DETAIL,
 } from '../../common/storage';
 import type { UserInfoDetail } from '../../common/storage';
@@ -53,6 +54,7 @@ function current(): OutboxData {
 }
 
 function save(next: OutboxData) {
+  if (next === data) return;
   data = next;
   if (next.entries.length === 0 && next.memos.length === 0) {
     StorageUtil.removeLocalStorage(EXERCISE_OUTBOX);
@@ -137,6 +139,23 @@ export function startOutbox(): void {
       if (!path.endsWith(RECORD_PATH)) void flushOutbox();
     }),
     onBackOnline(() => void flushOutbox()),
+    // A slow device store delivered the outbox after the start: what it held joins what is here.
+    SyncStorage.onLateValues(keys => {
+      if (!keys.includes(EXERCISE_OUTBOX) && !keys.includes(USER_INFO_DETAIL)) return;
+      const late = readOutbox(StorageUtil.getLocalStorage(EXERCISE_OUTBOX)).data;
+      const here = current();
+      const known = new Set(here.entries.map(e => e.key));
+      const merged = cutShort(
+        {
+          entries: [...late.entries.filter(e => !known.has(e.key)), ...here.entries],
+          memos: [...late.memos, ...here.memos],
+        },
+        session => !!session && liveSessions.has(session),
+        Date.now(),
+      );
+      save(merged);
+      void flushOutbox();
+    }),
   ];
   void flushOutbox();
 }
