@@ -39,6 +39,7 @@ let data: OutboxData | null = null;
 const liveSessions = new Set<string>();
 const onTheWay = new Set<string>();
 const listeners = new Set<() => void>();
+const savedListeners = new Set<() => void>();
 let service: SubjectService | null = null;
 let flushing: Promise<void> | null = null;
 let flushAgain = false;
@@ -86,6 +87,7 @@ async function send(key: string, mode: SendMode): Promise<boolean> {
   try {
     await subjects().submitExerciseRecord(requestBody(entry), options);
     save(confirm(current(), key));
+    for (const listener of [...savedListeners]) listener();
     return true;
   } catch (error) {
     const refused = error instanceof RequestFailure && error.kind === 'envelope';
@@ -225,12 +227,19 @@ export function subscribeOutbox(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Called whenever the backend confirmed a record, so figures built from records can reload. */
+export function onRecordSaved(listener: () => void): () => void {
+  savedListeners.add(listener);
+  return () => savedListeners.delete(listener);
+}
+
 /** Tests only: forget what was read and the sessions. */
 export function resetOutboxForTests() {
   data = null;
   liveSessions.clear();
   onTheWay.clear();
   listeners.clear();
+  savedListeners.clear();
   service = null;
   flushing = null;
   flushAgain = false;
