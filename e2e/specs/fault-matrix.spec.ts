@@ -25,8 +25,6 @@ import {
 } from '../hub';
 import { seedStore, skipSplash } from '../support';
 
-test.describe.configure({ mode: 'serial' });
-
 const CHECK_KEY = process.env.CHECK_KEY ?? 'e2e0e2e0e2e0e2e0e2e0e2e0e2e0e2e0';
 const HOOK_TOKEN = process.env.TEST_HOOK_TOKEN || randomBytes(16).toString('hex');
 const RECORD = 'examV2/app/subject/submitExerciseRecord';
@@ -69,6 +67,8 @@ async function startBackend(): Promise<void> {
       RATE_LIMIT_INVITE: '100000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
+    // A group of its own, so stopping it stops the server behind npx too.
+    detached: true,
   });
   server = child;
   port = await new Promise<number>((resolve, reject) => {
@@ -94,8 +94,18 @@ async function stopBackend(): Promise<void> {
   if (!child || child.exitCode !== null) return;
   await new Promise<void>(resolve => {
     child.once('exit', () => resolve());
-    child.kill('SIGTERM');
+    process.kill(-child.pid!, 'SIGTERM');
   });
+  // The port is free again once nothing answers on it.
+  for (let i = 0; i < 100; i++) {
+    const answered = await fetch(`${base()}/`).then(
+      () => true,
+      () => false,
+    );
+    if (!answered) return;
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  throw new Error('the backend did not stop');
 }
 
 async function hook(method: 'POST' | 'DELETE', body?: object) {
@@ -177,14 +187,21 @@ async function answerWrong(page: Page): Promise<number> {
   throw new Error('no judgement or single-choice question on the first pages');
 }
 
+/** The first question group of the sample subtype, from its Home card. */
+const GROUP = '安全用具与验电';
+
 async function openGroupPractice(page: Page) {
-  await page.getByText('开始练习').first().click();
+  await page.getByRole('button', { name: new RegExp(GROUP) }).click();
   await expect(position(page)).toHaveText(/^1 \/\d+/);
 }
 
-async function openMock(page: Page) {
+async function openMockEntry(page: Page) {
   await page.getByText('模拟考试', { exact: true }).click();
   await expect(page.getByText('考试时间：60分钟')).toBeVisible();
+}
+
+async function openMock(page: Page) {
+  await openMockEntry(page);
   await page.getByRole('button', { name: '开始考试' }).click();
 }
 
@@ -276,9 +293,9 @@ const FLOWS: Record<string, Flow> = {
       }
       await fault.end(cell);
       await retryIfShown(page);
-      await expect.poll(() => records(user)).toEqual([
-        { question_id: id, is_mistake: 1, is_collection: 1 },
-      ]);
+      await expect
+        .poll(() => records(user))
+        .toEqual([{ question_id: id, is_mistake: 1, is_collection: 1 }]);
       await expect(page.getByText(UNSAVED)).toBeHidden();
     },
   },
@@ -312,8 +329,9 @@ const FLOWS: Record<string, Flow> = {
     faults: ['HTTP 500', 'not JSON', 'failed envelope', 'slow reply', 'backend stopped'],
     async run(cell, fault) {
       const { page } = cell;
+      await openMockEntry(page);
       await fault.start(cell);
-      await openMock(page);
+      await page.getByRole('button', { name: '开始考试' }).click();
       await page.getByRole('button', { name: '交卷' }).click();
       await expect(page.getByText(fault.text ? /试卷加载失败/ : /试卷还在加载/)).toBeVisible();
       if (fault.text) {
@@ -337,9 +355,9 @@ const FLOWS: Record<string, Flow> = {
       const id = await answerWrong(page);
       await page.reload();
       await skipSplash(page);
-      await expect.poll(() => records(user)).toEqual([
-        { question_id: id, is_mistake: 1, is_collection: 0 },
-      ]);
+      await expect
+        .poll(() => records(user))
+        .toEqual([{ question_id: id, is_mistake: 1, is_collection: 0 }]);
       // Opened again, the practice shows the answer given before the reload.
       await openGroupPractice(page);
       await expect(page.getByTestId('wrong-count')).toHaveText('1');

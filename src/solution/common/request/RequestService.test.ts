@@ -220,12 +220,15 @@ describe('requests', () => {
       ['a login-only screen, user endpoint', 'Needs', 'examV2/app/user/detail', '请先登录！', true],
       ['a login screen', 'Login', 'examV2/app/user/detail', '请先登录。', false],
       ['a public endpoint', 'Needs', 'examV2/app/login/sendShortMessage', '请先登录。', false],
-    ])('on %s (route %s, %s) shows %p; opens the login entry: %p', async (_n, route, path, text, opens) => {
-      const dispatch = onRoute(route);
-      replyWith('{}', 401);
-      await expect(new RequestService().get(path)).rejects.toThrow(text);
-      expect(dispatch).toHaveBeenCalledTimes(opens ? 1 : 0);
-    });
+    ])(
+      'on %s (route %s, %s) shows %p; opens the login entry: %p',
+      async (_n, route, path, text, opens) => {
+        const dispatch = onRoute(route);
+        replyWith('{}', 401);
+        await expect(new RequestService().get(path)).rejects.toThrow(text);
+        expect(dispatch).toHaveBeenCalledTimes(opens ? 1 : 0);
+      },
+    );
 
     it('keeps the screen when the caller asks to', async () => {
       const dispatch = onRoute('Needs');

@@ -34,7 +34,8 @@ class EnvelopeFailure extends Error {
 }
 
 /** Why a call failed, beside the text that was shown. */
-export type FailureKind = 'timeout' | 'network' | 'status' | 'body' | 'envelope' | 'login' | 'other';
+export type FailureKind =
+  'timeout' | 'network' | 'status' | 'body' | 'envelope' | 'login' | 'other';
 
 /** The error every failed call ends with: its message is the text shown to the user. */
 export class RequestFailure extends Error {

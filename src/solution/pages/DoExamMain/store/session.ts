@@ -10,11 +10,7 @@ import {
 import { getCurrentProjectInfo } from '../../../common/storage';
 import { useService } from '../../../common/store';
 import type { DoExamMainParams, ExamSlot } from '../../../practice/examParams';
-import {
-  buildExerciseRecord,
-  remSubjectKey,
-  type ExerciseItem,
-} from '../../../practice/examRules';
+import { buildExerciseRecord, remSubjectKey, type ExerciseItem } from '../../../practice/examRules';
 import { openPracticeOutbox, type PracticeOutbox } from '../../../practice/outbox/outbox';
 import { restoreAnswers } from '../../../practice/outbox/outboxRules';
 import { SubjectService } from '../../../practice/SubjectService';
