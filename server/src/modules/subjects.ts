@@ -299,20 +299,32 @@ function listFilters(body: ListBody, user: UserRow | null, day: string): Filters
   return { where, args };
 }
 
+function rowsByIds(ctx: ServerContext, ids: number[], userId: number): QuestionRow[] {
+  if (ids.length === 0) return [];
+  const rows = ctx.db
+    .prepare(
+      `SELECT ${QUESTION_COLUMNS} FROM questions q ${RECORD_JOIN}
+       WHERE q.id IN (SELECT value FROM json_each(@ids))`,
+    )
+    .all({ ids: JSON.stringify(ids), userId }) as QuestionRow[];
+  const byId = new Map(rows.map(row => [row.id, row]));
+  return ids.map(id => byId.get(id)).filter((row): row is QuestionRow => !!row);
+}
+
+/**
+ * The questions of `ids` as the practice reads them, with `userId`'s favourite marks, in the
+ * order of `ids`; ids the bank no longer has are left out.
+ */
+export function questionRecords(ctx: ServerContext, ids: number[], userId: number) {
+  return rowsByIds(ctx, ids, userId).map(toQuestion);
+}
+
+export type QuestionRecord = ReturnType<typeof toQuestion>;
+
 export const subjects: ServerModule = {
   name: 'subjects',
   register(app, ctx) {
-    const questionsByIds = (ids: number[], userId: number): QuestionRow[] => {
-      if (ids.length === 0) return [];
-      const rows = ctx.db
-        .prepare(
-          `SELECT ${QUESTION_COLUMNS} FROM questions q ${RECORD_JOIN}
-           WHERE q.id IN (SELECT value FROM json_each(@ids))`,
-        )
-        .all({ ids: JSON.stringify(ids), userId }) as QuestionRow[];
-      const byId = new Map(rows.map(row => [row.id, row]));
-      return ids.map(id => byId.get(id)).filter((row): row is QuestionRow => !!row);
-    };
+    const questionsByIds = (ids: number[], userId: number) => rowsByIds(ctx, ids, userId);
 
     /** A page of the subtype's questions (or of one group's), filtered, in a stable order. */
     const filteredPage = (

@@ -1,0 +1,4 @@
+export class ChangeNicknamePageState {
+  /** The text of the input. */
+  nickName = '';
+}

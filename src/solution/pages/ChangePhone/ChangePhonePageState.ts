@@ -1,0 +1,4 @@
+export class ChangePhonePageState {
+  /** The text of the input. */
+  phone = '';
+}

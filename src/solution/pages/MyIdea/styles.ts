@@ -1,0 +1,57 @@
+import { StyleSheet } from 'react-native';
+import { primaryBgColor, primaryColor, px2dp, subColor } from '../../common/theme';
+
+export default StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f6fa' },
+  header: { backgroundColor: '#fff' },
+  count: {
+    paddingHorizontal: px2dp(15),
+    paddingVertical: px2dp(10),
+    fontSize: px2dp(13),
+    color: subColor,
+  },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: px2dp(24) },
+  card: {
+    marginHorizontal: px2dp(15),
+    marginBottom: px2dp(12),
+    padding: px2dp(15),
+    borderRadius: px2dp(10),
+    backgroundColor: '#fff',
+  },
+  content: { fontSize: px2dp(15), lineHeight: px2dp(22), color: '#222' },
+  question: {
+    marginTop: px2dp(10),
+    padding: px2dp(10),
+    borderRadius: px2dp(6),
+    backgroundColor: 'rgba(47, 90, 255, 0.06)',
+  },
+  questionText: { fontSize: px2dp(13), lineHeight: px2dp(20), color: '#555' },
+  typeName: { color: primaryColor },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: px2dp(12) },
+  time: { flex: 1, fontSize: px2dp(12), color: '#999' },
+  likes: { flexDirection: 'row', alignItems: 'center', marginRight: px2dp(16) },
+  likesText: { marginLeft: px2dp(4), fontSize: px2dp(12), color: subColor },
+  remove: { flexDirection: 'row', alignItems: 'center', paddingVertical: px2dp(2) },
+  removeText: { marginLeft: px2dp(2), fontSize: px2dp(12), color: '#f5222d' },
+  empty: { alignItems: 'center', paddingTop: px2dp(90) },
+  emptyIcon: {
+    width: px2dp(96),
+    height: px2dp(96),
+    borderRadius: px2dp(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(47, 90, 255, 0.08)',
+  },
+  addButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: px2dp(300),
+    height: px2dp(44),
+    marginTop: px2dp(30),
+    borderRadius: px2dp(22),
+    backgroundColor: primaryBgColor,
+  },
+  addText: { color: '#fff', fontSize: px2dp(16) },
+  confirmText: { fontSize: px2dp(15), color: '#333', textAlign: 'center' },
+});
