@@ -21,7 +21,7 @@ export function OutboxNotice() {
       <Pressable
         accessibilityRole="button"
         style={styles.retry}
-        onPress={() => void flushOutbox('shown')}
+        onPress={() => flushOutbox('shown')}
       >
         <Text style={styles.retryText}>{OUTBOX_TEXT.RETRY}</Text>
       </Pressable>

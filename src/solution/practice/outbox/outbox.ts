@@ -138,9 +138,11 @@ export function startOutbox(): void {
   save(cutShort(current(), session => !!session && liveSessions.has(session), Date.now()));
   stopTriggers = [
     onRequestSucceeded(path => {
-      if (!path.endsWith(RECORD_PATH)) void flushOutbox();
+      if (!path.endsWith(RECORD_PATH)) flushOutbox();
     }),
-    onBackOnline(() => void flushOutbox()),
+    onBackOnline(() => {
+      flushOutbox();
+    }),
     // A slow device store delivered the outbox after the start: what it held joins what is here.
     SyncStorage.onLateValues(keys => {
       if (!keys.includes(EXERCISE_OUTBOX) && !keys.includes(USER_INFO_DETAIL)) return;
@@ -156,10 +158,10 @@ export function startOutbox(): void {
         Date.now(),
       );
       save(merged);
-      void flushOutbox();
+      flushOutbox();
     }),
   ];
-  void flushOutbox();
+  flushOutbox();
 }
 
 /** The practice screen's handle on its own record. */
@@ -207,7 +209,7 @@ export function openPracticeOutbox(practiceKey: string, mock: boolean): Practice
       if (finished) return;
       finished = true;
       save(cutShort(current(), s => s !== session, Date.now()));
-      void flushOutbox();
+      flushOutbox();
     },
     takeMemo() {
       const taken = takeMemo(current(), user, practiceKey);
