@@ -1,4 +1,4 @@
-import React, { useRef, type ReactNode } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -67,6 +67,10 @@ export function ModalComponent(props: ModalProps) {
 
   // A double tap while the dialog slides out runs its button once.
   const lastPress = useRef(-Infinity);
+  // A dialog shown anew takes its first press at once.
+  useEffect(() => {
+    if (state.modalVisible) lastPress.current = -Infinity;
+  }, [state.modalVisible]);
   const pressOnce = (action?: () => void) => () => {
     const now = Date.now();
     if (now - lastPress.current < DOUBLE_TAP_MS) return;
