@@ -45,14 +45,21 @@ export async function api(
   return (await response.json()) as TestEnvelope;
 }
 
-/** Logs `mobile` (a fresh number unless given) in by SMS and gives the stored user record. */
-export async function logInByApi(request: APIRequestContext, mobile = freshMobile()) {
+/**
+ * Logs `mobile` (a fresh number unless given) in by SMS and gives the stored user record;
+ * `extras` go into the login body (an invite code entered at sign-up, say).
+ */
+export async function logInByApi(
+  request: APIRequestContext,
+  mobile = freshMobile(),
+  extras: Record<string, unknown> = {},
+) {
   const call: SignedCall = (method, apiPath, { query, body, token } = {}) =>
     api(request, method as 'GET' | 'POST' | 'PUT', withQuery(apiPath, query), {
       body: body as object | undefined,
       token,
     });
-  return smsLogin(call, mobile, { extras: { examTypeId: SUBTYPE } });
+  return smsLogin(call, mobile, { extras: { examTypeId: SUBTYPE, ...extras } });
 }
 
 /** Opens the app on Home with a stored registration and a logged-in user. */

@@ -21,17 +21,10 @@ function daysTo(day: string): number {
   );
 }
 
-/** Opens the Mine tab; skips the test while that tab is not built yet. */
+/** Opens the Mine tab and waits for its rows. */
 async function openMine(page: Page) {
   await page.getByRole('tab', { name: /我的/ }).click();
-  const entry = page.getByText('设置考试时间', { exact: true });
-  const built = await entry
-    .waitFor({ timeout: 5000 })
-    .then(() => true)
-    .catch(() => false);
-  // TODO(lead): this skip only guards the time before the Mine tab lands; once it has, the
-  // rows named here exist and the flows below run.
-  test.skip(!built, 'the Mine tab is still a placeholder');
+  await expect(page.getByText('设置考试时间', { exact: true })).toBeVisible();
 }
 
 test('the Home dashboard counts down to the exam date kept for the user', async ({

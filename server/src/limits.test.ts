@@ -66,6 +66,11 @@ describe('limits per client', () => {
       'RATE_LIMIT_INVITE',
       () => ['GET', '/api/examV2/app/user/checkInviteCode?inviteCode=AAAAAA'],
     ],
+    [
+      'invite codes entered',
+      'RATE_LIMIT_INVITE',
+      () => ['GET', '/api/examV2/app/user/fileInInviteCode?code=AAAAAA'],
+    ],
   ] as const)(
     'refuse %s past the limit, each client counted alone',
     async (_case, setting, call) => {

@@ -44,6 +44,8 @@ export type Settings = {
   RATE_LIMIT_INVITE: number;
   /** Origins besides the backend's own loopback ones whose pictures may be avatars, comma separated. */
   PICTURE_ORIGINS: string;
+  /** "1" adds the sample accounts (wallets, invites) once; on by default when run as a server. */
+  SAMPLE_DATA: string;
 };
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -70,6 +72,8 @@ export const DEFAULT_SETTINGS: Settings = {
   RATE_LIMIT_NOTE: 10,
   RATE_LIMIT_INVITE: 30,
   PICTURE_ORIGINS: '',
+  // Off for servers built in code (tests); `loadServerSettings` turns it on for `npm start`.
+  SAMPLE_DATA: '',
 };
 
 /** The settings that are whole numbers, read the same way from the environment. */
@@ -140,6 +144,7 @@ export function loadServerSettings(env: NodeJS.ProcessEnv = process.env): Settin
     TEST_HOOK_TOKEN: text(raw.TEST_HOOK_TOKEN, ''),
     PICTURE_ORIGINS: text(raw.PICTURE_ORIGINS, ''),
     ...limits,
+    SAMPLE_DATA: text(raw.SAMPLE_DATA, '1'),
   };
 }
 

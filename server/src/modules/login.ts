@@ -6,6 +6,7 @@ import { BAD_REQUEST_TEXT, fail, ok } from '../envelope';
 import { loopbackOnly } from '../faults';
 import { limited, tooOften } from '../limits';
 import { ownPicture } from '../pictures';
+import { bindInvite } from './invites';
 
 export const LOGIN_TEXT = {
   BAD_MOBILE: '请输入正确的手机号',
@@ -171,23 +172,17 @@ export function loginByMobile(
         );
       return existing.id;
     }
-    const entered = textOrNull(extras.iptInviteCode);
-    const inviter = entered
-      ? (ctx.db.prepare('SELECT id FROM users WHERE inviteCode = ?').get(entered) as
-          { id: number } | undefined)
-      : undefined;
     const { lastInsertRowid } = ctx.db
       .prepare(
-        `INSERT INTO users (mobile, nickName, sex, img, inviteCode, iptInviteCode, examTypeId,
-           province, provinceCode, terminal, clientType, createdAt)
-         VALUES (?, ?, '男', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO users (mobile, nickName, sex, img, inviteCode, examTypeId, province,
+           provinceCode, terminal, clientType, createdAt)
+         VALUES (?, ?, '男', ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         mobile,
         `用户${mobile.slice(-4)}`,
         headImg,
         newInviteCode(ctx),
-        inviter ? entered : null,
         examTypeId,
         textOrNull(extras.province),
         textOrNull(extras.provinceCode),
@@ -196,16 +191,13 @@ export function loginByMobile(
         now,
       );
     const id = Number(lastInsertRowid);
-    if (inviter) {
-      ctx.db
-        .prepare(
-          'INSERT INTO invites (inviterId, inviteeId, inviteCode, createdAt) VALUES (?, ?, ?, ?)',
-        )
-        .run(inviter.id, id, entered, now);
-    }
+    // The same binding as a code entered later; a code that does not bind leaves the login as it is.
+    const entered = textOrNull(extras.iptInviteCode);
+    const bound = entered ? bindInvite(ctx, id, entered) : null;
+    const inviterId = bound && 'inviterId' in bound ? bound.inviterId : null;
     const user = findUserById(ctx, id) as UserRow;
     for (const listener of ctx.hooks.userCreated) {
-      listener({ user, examTypeId, inviterId: inviter?.id ?? null });
+      listener({ user, examTypeId, inviterId });
     }
     return id;
   })();

@@ -1,12 +1,6 @@
 import React, { type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { PullToRefresh } from '../../platform/pullToRefresh';
 import styles from './styles';
 
 export const REFRESH_MEG = {
@@ -52,30 +46,32 @@ export function RefreshListComponent<T>({
   return (
     <View style={styles.frame}>
       {rows.length > 0 ? (
-        <FlatList
-          style={styles.list}
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          extraData={[isrefreshing, total]}
-          ListHeaderComponent={
-            <Text style={styles.heading}>
-              {isrefreshing ? REFRESH_MEG.LOADING : REFRESH_MEG.PULL_LOADING}
-            </Text>
-          }
-          ListFooterComponent={
-            <View style={styles.footer}>
-              {isrefreshing ? <ActivityIndicator size="small" /> : null}
-              <Text style={styles.footerText}>{footerText}</Text>
-            </View>
-          }
-          ListEmptyComponent={<Text style={styles.empty}>{REFRESH_MEG.NO_DATA}</Text>}
-          refreshControl={
-            <RefreshControl refreshing={isrefreshing} onRefresh={() => onRefresh?.()} />
-          }
-          onEndReached={() => onEndReached?.()}
-          onEndReachedThreshold={onEndReachedThreshold || DEFAULT_END_THRESHOLD}
-        />
+        <PullToRefresh enabled refreshing={isrefreshing} onRefresh={() => onRefresh?.()}>
+          {refreshControl => (
+            <FlatList
+              style={styles.list}
+              data={rows}
+              renderItem={renderItem}
+              keyExtractor={keyExtractor}
+              extraData={[isrefreshing, total]}
+              ListHeaderComponent={
+                <Text style={styles.heading}>
+                  {isrefreshing ? REFRESH_MEG.LOADING : REFRESH_MEG.PULL_LOADING}
+                </Text>
+              }
+              ListFooterComponent={
+                <View style={styles.footer}>
+                  {isrefreshing ? <ActivityIndicator size="small" /> : null}
+                  <Text style={styles.footerText}>{footerText}</Text>
+                </View>
+              }
+              ListEmptyComponent={<Text style={styles.empty}>{REFRESH_MEG.NO_DATA}</Text>}
+              refreshControl={refreshControl}
+              onEndReached={() => onEndReached?.()}
+              onEndReachedThreshold={onEndReachedThreshold || DEFAULT_END_THRESHOLD}
+            />
+          )}
+        </PullToRefresh>
       ) : null}
     </View>
   );

@@ -1,5 +1,6 @@
 import React, { Children, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PullToRefresh } from '../../platform/pullToRefresh';
 import { HeaderComponent } from '../HeaderComponent/HeaderComponent';
 import { ToastComponent } from '../ToastComponent/ToastComponent';
 import styles from './styles';
@@ -45,20 +46,21 @@ export function RootWapperComponent({
       ) : null}
       <View style={[styles.content, style]}>
         {hasChildren ? (
-          <ScrollView
-            testID="page-frame-scroll"
-            style={styles.scroll}
-            refreshControl={
-              pullToRefresh ? (
-                <RefreshControl
-                  refreshing={refreshConfig?.refreshing === true}
-                  onRefresh={() => refreshConfig?.onRefresh?.()}
-                />
-              ) : undefined
-            }
+          <PullToRefresh
+            enabled={pullToRefresh}
+            refreshing={refreshConfig?.refreshing === true}
+            onRefresh={() => refreshConfig?.onRefresh?.()}
           >
-            {children}
-          </ScrollView>
+            {refreshControl => (
+              <ScrollView
+                testID="page-frame-scroll"
+                style={styles.scroll}
+                refreshControl={refreshControl}
+              >
+                {children}
+              </ScrollView>
+            )}
+          </PullToRefresh>
         ) : null}
         {/* Registers as the newest toast view and gives the entry back when the frame goes. */}
         {toast ? <ToastComponent /> : null}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { HeaderComponent } from '../../components';
-import { sameId } from './examTypes';
+import { sameId } from '../../practice/examTypes';
 import styles from './styles';
 import { useChooseTheSubjectStore } from './useChooseTheSubjectStore';
 

@@ -14,7 +14,7 @@ import {
 import { useStateStore } from '../../common/store';
 import { SubjectService } from '../../practice/SubjectService';
 import { ChooseTheSubjectPageState } from './ChooseTheSubjectPageState';
-import { readExamTypes } from './examTypes';
+import { readExamTypes } from '../../practice/examTypes';
 import { alreadyReported } from '../../common/alreadyReported';
 
 export const CHANGE_MODE = 'change';

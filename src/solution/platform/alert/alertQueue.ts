@@ -1,6 +1,12 @@
-import type { AlertButton } from './types';
+import type { AlertButton, AlertOptions } from './types';
 
-export type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+export type PendingAlert = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options: AlertOptions;
+};
 
 type Listener = (alerts: PendingAlert[]) => void;
 
@@ -14,9 +20,14 @@ function emit() {
 }
 
 export const alertQueue = {
-  push(title: string, message: string | undefined, buttons: AlertButton[] | undefined) {
+  push(
+    title: string,
+    message: string | undefined,
+    buttons: AlertButton[] | undefined,
+    options: AlertOptions = {},
+  ) {
     const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-    alerts = [...alerts, { id: nextId++, title, message, buttons: shown }];
+    alerts = [...alerts, { id: nextId++, title, message, buttons: shown, options }];
     emit();
   },
   /** Closes the dialog first, then runs the button's action, as the system dialog does. */
@@ -24,6 +35,14 @@ export const alertQueue = {
     alerts = alerts.filter(a => a.id !== id);
     emit();
     button.onPress?.();
+  },
+  /** Closes a cancelable dialog without pressing any of its buttons. */
+  dismiss(id: number) {
+    const alert = alerts.find(a => a.id === id);
+    if (!alert?.options.cancelable) return;
+    alerts = alerts.filter(a => a.id !== id);
+    emit();
+    alert.options.onDismiss?.();
   },
   current(): PendingAlert[] {
     return alerts;

@@ -1,13 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { addBackHandler } from '../backHandler';
 import { alertQueue, type PendingAlert } from './alertQueue';
 import type { ShowAlert } from './types';
 
-export type { AlertButton } from './types';
+export type { AlertButton, AlertOptions } from './types';
 
 // react-native-web's Alert does nothing, so the root draws the dialog itself.
-export const showAlert: ShowAlert = (title, message, buttons) => {
-  alertQueue.push(title, message, buttons);
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  alertQueue.push(title, message, buttons, options);
 };
 
 /** How long the place of a closed dialog keeps taking taps, so a double tap ends there. */
@@ -35,11 +36,29 @@ export function AlertHost() {
     };
   }, []);
   const alert = alerts[0];
+  const cancelableId = alert?.options.cancelable ? alert.id : null;
+  // A cancelable dialog takes the back key (Escape, the browser's back button) and closes.
+  useEffect(() => {
+    if (cancelableId === null) return;
+    const subscription = addBackHandler(() => {
+      alertQueue.dismiss(cancelableId);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [cancelableId]);
   if (!alert) {
     return shielded ? <View style={styles.shield} testID="alert-shield" /> : null;
   }
   return (
     <View style={styles.backdrop} accessibilityViewIsModal>
+      {cancelableId !== null ? (
+        <Pressable
+          testID="alert-outside"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={() => alertQueue.dismiss(cancelableId)}
+        />
+      ) : null}
       <View style={styles.box} accessibilityRole="alert">
         <Text style={styles.title}>{alert.title}</Text>
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}

@@ -61,8 +61,10 @@ export function useSubjectOneStore() {
   }, [setStateWrap, subjectService]);
 
   const subTerminal = useCallback(() => {
-    const { id } = readStoredRecord<UserInfoDetail>(USER_INFO_DETAIL);
-    if (id === undefined || id === null || id === '') return;
+    const { id, token } = readStoredRecord<UserInfoDetail>(USER_INFO_DETAIL);
+    // A logged-out record keeps its id; the report needs the login, and without one the 401
+    // would send the tab screen to the login entry.
+    if (id === undefined || id === null || id === '' || !token) return;
     subjectService.getUserTerminal({ id, ...deviceReport() }).then(
       reply => devLog('getUserTerminal', reply),
       error => devLog('getUserTerminal failed', String(error)),

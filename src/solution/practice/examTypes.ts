@@ -1,4 +1,4 @@
-import type { ExamSubtypeEntry, ExamTypeEntry } from '../../common/storage';
+import type { ExamSubtypeEntry, ExamTypeEntry } from '../common/storage';
 
 type Id = number | string;
 

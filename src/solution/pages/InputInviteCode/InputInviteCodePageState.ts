@@ -1,0 +1,3 @@
+export class InputInviteCodePageState {}
+
+export type InputInviteCodeState = InputInviteCodePageState & { inviteCode?: string };
