@@ -7,6 +7,7 @@ import {
   USER_INFO_DETAIL,
   WECHAT_USER_INFO,
 } from '../solution/common/storage';
+import { resetOutboxForTests } from '../solution/practice/outbox/outbox';
 
 export const SUBTYPE = 21;
 export const SUBTYPE_NAME = '低压电工作业';
@@ -33,6 +34,7 @@ export const REGISTRATION = {
  */
 export async function resetStore(registration: object | null = null): Promise<void> {
   SyncStorage.resetForTests();
+  resetOutboxForTests();
   // The in-memory stand-in clears at once.
   const cleared = AsyncStorage.clear();
   if (registration) {

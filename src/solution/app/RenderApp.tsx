@@ -5,6 +5,8 @@ import { GlobalProvider } from '../common/state';
 import { SyncStorage } from '../common/storage';
 import { ToastComponent } from '../components/ToastComponent/ToastComponent';
 import { AlertHost } from '../platform/alert';
+import { OutboxNotice } from '../practice/outbox/OutboxNotice';
+import { startOutbox } from '../practice/outbox/outbox';
 import { getNavigator } from './getNavigator';
 import { documentTitle } from './screenTitles';
 import { isReadyRef, navigationRef } from '../common/navigation/navigationRef';
@@ -35,7 +37,11 @@ export function RenderApp() {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let alive = true;
-    SyncStorage.init().then(() => alive && setLoaded(true));
+    SyncStorage.init().then(() => {
+      // Records an earlier run could not send go out now, before any screen asks for data.
+      startOutbox();
+      if (alive) setLoaded(true);
+    });
     return () => {
       alive = false;
     };
@@ -54,6 +60,7 @@ export function RenderApp() {
       >
         {loaded ? getNavigator() : null}
       </NavigationContainer>
+      {loaded ? <OutboxNotice /> : null}
       <AlertHost />
     </GlobalProvider>
   );

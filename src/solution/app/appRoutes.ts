@@ -62,6 +62,8 @@ const ChangeSexComponent = lazyScreen(() => import('../pages/ChangeSex/ChangeSex
 // The practice opens from almost every screen: its code (with the HTML renderer) is fetched
 // ahead once the dashboard has its data.
 registerWarmUp(DoExamMainComponent.preload);
+// A handed-in examination's result must show even when the network went away meanwhile.
+registerWarmUp(ExamScoreComponent.preload);
 
 const hF = { headerShown: false } as const;
 const gF = { gestureEnabled: false } as const;

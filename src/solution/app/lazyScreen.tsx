@@ -7,6 +7,9 @@ import React, {
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { goBack } from '../common/navigation/navigation';
+import { navigationRef } from '../common/navigation/navigationRef';
+import { reloadApp, retryImport } from '../platform/codeReload';
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: '#f5f6fa' },
@@ -20,9 +23,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(47, 90, 255, 1)',
   },
   retryText: { fontSize: 15, color: '#fff' },
+  back: { marginTop: 12, paddingHorizontal: 24, paddingVertical: 8 },
+  backText: { fontSize: 15, color: 'rgba(47, 90, 255, 1)' },
 });
 
 export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
+export const LOAD_BACK_TEXT = '返回';
+
+/** Retries that fetch the code again; the one after them starts the app afresh, where it can. */
+const FETCH_RETRIES = 2;
 
 export type LazyScreenComponent<P> = ComponentType<P> & {
   /** Fetches the screen's code now; resolves once it is ready. */
@@ -57,6 +66,11 @@ class LoadFailure extends Component<
         >
           <Text style={styles.retryText}>重试</Text>
         </Pressable>
+        {navigationRef.isReady() && navigationRef.canGoBack() ? (
+          <Pressable accessibilityRole="button" style={styles.back} onPress={goBack}>
+            <Text style={styles.backText}>{LOAD_BACK_TEXT}</Text>
+          </Pressable>
+        ) : null}
       </View>
     );
   }
@@ -72,8 +86,15 @@ export function lazyScreen<P extends object>(
 ): LazyScreenComponent<P> {
   let Loaded: ComponentType<P> | null = null;
   let pending: Promise<Module<P>> | null = null;
+  let attempt = 0;
+  const fetchCode = () =>
+    load().catch(error => {
+      const again = attempt > 0 ? retryImport(error, attempt) : null;
+      if (!again) throw error;
+      return again as Promise<Module<P>>;
+    });
   const preload = () => {
-    pending ??= load().then(
+    pending ??= fetchCode().then(
       mod => {
         Loaded = mod.default;
         return mod;
@@ -96,6 +117,8 @@ export function lazyScreen<P extends object>(
     return (
       <LoadFailure
         onRetry={() => {
+          attempt += 1;
+          if (attempt > FETCH_RETRIES && reloadApp()) return;
           Screen = lazy(preload);
           setAttempt(n => n + 1);
         }}

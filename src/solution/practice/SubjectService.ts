@@ -1,5 +1,5 @@
 import { CHILD_TYPE } from '../common/constants';
-import { isRecord, malformedReply, RequestService } from '../common/request';
+import { isRecord, malformedReply, RequestService, type RequestOptions } from '../common/request';
 import type { ExamQuestion } from './examParams';
 import { highlightFirst, isQuestion, parseSelection, shuffle } from './examRules';
 
@@ -126,8 +126,8 @@ export class SubjectService {
     return this.requestService.post('examV2/app/note/insertNote', params);
   }
 
-  submitExerciseRecord(params: Params = {}): Promise<unknown> {
-    return this.requestService.put('examV2/app/subject/submitExerciseRecord', params);
+  submitExerciseRecord(params: Params = {}, options?: RequestOptions): Promise<unknown> {
+    return this.requestService.put('examV2/app/subject/submitExerciseRecord', params, options);
   }
 
   getSubjectsTypeData(): Promise<unknown> {

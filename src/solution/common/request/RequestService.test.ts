@@ -5,7 +5,8 @@ import { SyncStorage } from '../storage/SyncStorage';
 import { REGISTER_FOR_EXAMINATION_INFO, USER_INFO_DETAIL } from '../storage/keys';
 import { $Toast } from '../toast';
 import { formateObjToParamStr, isInclude } from './queryText';
-import { RequestService } from './RequestService';
+import { onRequestSucceeded, RequestService } from './RequestService';
+import { registerRouteTable } from '../navigation/routeTable';
 
 const toast = {
   show: jest.fn(),
@@ -166,19 +167,75 @@ describe('requests', () => {
     expect(toast.show).toHaveBeenCalledWith('请先登录！', 2000, { position: 'center' });
   });
 
-  it('the first of two replies hides the loading overlay', async () => {
+  it('the loading overlay stays until the last of two running requests has ended', async () => {
     let release: (r: Response) => void = () => {};
     jest
       .spyOn(globalThis, 'fetch')
-      .mockResolvedValueOnce(new Response('{"status":true,"data":1}'))
+      .mockResolvedValueOnce(new Response('{"status":false,"message":"x"}'))
       .mockReturnValueOnce(new Promise(resolve => (release = resolve)));
     const service = new RequestService();
     const first = service.get('a');
     const second = service.get('b');
-    await first;
+    await expect(first).rejects.toThrow('x');
     expect(toast.showLoading).toHaveBeenCalledTimes(2);
-    expect(toast.closeLoading).toHaveBeenCalledTimes(1);
+    expect(toast.closeLoading).not.toHaveBeenCalled();
     release(new Response('{"status":true,"data":2}'));
     await expect(second).resolves.toBe(2);
+    expect(toast.closeLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a quiet call shows neither the overlay nor a toast, and fails with its kind', async () => {
+    replyWith('oops', 500);
+    const call = new RequestService().put('examV2/app/x', {}, { quiet: true });
+    await expect(call).rejects.toMatchObject({
+      message: '服务器错误，请联系管理员。',
+      kind: 'status',
+    });
+    expect(toast.showLoading).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it('tells the listeners of every success, and only of successes', async () => {
+    const heard: string[] = [];
+    const stop = onRequestSucceeded(path => heard.push(path));
+    replyWith('{"status":true,"data":1}');
+    await new RequestService().get('examV2/app/ok');
+    replyWith('{"status":false,"message":"no"}');
+    await new RequestService().get('examV2/app/refused').catch(() => {});
+    stop();
+    expect(heard).toEqual(['examV2/app/ok']);
+  });
+
+  describe('an HTTP 401 status', () => {
+    const onRoute = (name: string) => {
+      jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+      jest.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue({ key: 'k', name } as never);
+      return jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
+    };
+    beforeEach(() =>
+      registerRouteTable([{ name: 'Needs', options: { needLogin: true } }, { name: 'Login' }]),
+    );
+
+    it.each([
+      ['a login-only screen, user endpoint', 'Needs', 'examV2/app/user/detail', '请先登录！', true],
+      ['a login screen', 'Login', 'examV2/app/user/detail', '请先登录。', false],
+      ['a public endpoint', 'Needs', 'examV2/app/login/sendShortMessage', '请先登录。', false],
+    ])(
+      'on %s (route %s, %s) shows %p; opens the login entry: %p',
+      async (_n, route, path, text, opens) => {
+        const dispatch = onRoute(route);
+        replyWith('{}', 401);
+        await expect(new RequestService().get(path)).rejects.toThrow(text);
+        expect(dispatch).toHaveBeenCalledTimes(opens ? 1 : 0);
+      },
+    );
+
+    it('keeps the screen when the caller asks to', async () => {
+      const dispatch = onRoute('Needs');
+      replyWith('{}', 401);
+      const call = new RequestService().put('examV2/app/subject/x', {}, { keepScreen: true });
+      await expect(call).rejects.toMatchObject({ kind: 'login' });
+      expect(dispatch).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { FuckingDSign, stringToByte } from '../../platform/signing';
 import { navigationRef } from '../navigation/navigationRef';
+import { needsLogin } from '../navigation/routeTable';
 import { config } from '../config';
 import { DepUtil } from '../store/DepUtil';
 import { parseStoredJson, StorageUtil } from '../storage/StorageUtil';
@@ -32,10 +33,61 @@ class EnvelopeFailure extends Error {
   }
 }
 
+/** Why a call failed, beside the text that was shown. */
+export type FailureKind =
+  'timeout' | 'network' | 'status' | 'body' | 'envelope' | 'login' | 'other';
+
+/** The error every failed call ends with: its message is the text shown to the user. */
+export class RequestFailure extends Error {
+  constructor(
+    message: string,
+    readonly kind: FailureKind,
+  ) {
+    super(message);
+  }
+}
+
+/** How one call behaves beside its request. */
+export type RequestOptions = {
+  /** No loading overlay and no toast: a retry in the background. */
+  quiet?: boolean;
+  /** A missing login is reported but the screen stays (the caller keeps what it shows). */
+  keepScreen?: boolean;
+};
+
 type Method = HttpRequest['method'];
 type Params = Record<string, unknown>;
 
 const randomDraw = () => Math.floor(Math.random() * 100);
+
+// Endpoints that serve without a login: a 401 status from them never opens the login entry.
+const PUBLIC_PATHS = [
+  'examV2/app/login',
+  'vehicleComponent/',
+  'examV2/app/subject/getExamType',
+  'examV2/app/user/checkInviteCode',
+  'examV2/app/home',
+  'examV2/app/subject/getSubjectGroup',
+];
+
+// Requests still running under the loading overlay: it hides when the last of them ends.
+let covered = 0;
+
+const successListeners = new Set<(path: string) => void>();
+
+/** Called after every request that the backend answered with success. */
+export function onRequestSucceeded(listener: (path: string) => void): () => void {
+  successListeners.add(listener);
+  return () => successListeners.delete(listener);
+}
+
+function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+function openLoginEntry() {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace('LoginIndex'));
+}
 
 export class RequestService {
   createAuthHeaders(): Record<string, string> {
@@ -72,6 +124,7 @@ export class RequestService {
     path: string,
     params?: Params,
     responseType: HttpRequest['responseType'] = 'json',
+    options: RequestOptions = {},
   ): Promise<unknown> {
     let url = this.getRootUrl(path) + path;
     const request: HttpRequest = {
@@ -83,32 +136,56 @@ export class RequestService {
     };
     if (method === 'post' || method === 'put') request.body = params ?? {};
     if (method === 'get') request.url = url += formateObjToParamStr(params);
+    if (options.quiet) return send(request);
+    covered += 1;
     ToastUtil.loading();
-    const body = await send(request);
-    ToastUtil.closeLoading();
-    return body;
+    try {
+      return await send(request);
+    } finally {
+      covered -= 1;
+      if (covered === 0) ToastUtil.closeLoading();
+    }
   }
 
-  private call<T>(method: Method, path: string, params?: Params): Promise<T> {
-    return this._makeRequest(method, path, params)
-      .then(body => this.dealWithError(body) as T)
-      .catch(error => this.handleError(error));
+  private call<T>(method: Method, path: string, params?: Params, options: RequestOptions = {}) {
+    return this._makeRequest(method, path, params, 'json', options)
+      .then(body => {
+        const result = this.dealWithError(body, options) as T;
+        for (const listener of [...successListeners]) listener(path);
+        return result;
+      })
+      .catch(error => this.handleError(this.loginStatus(error, path, options), options));
   }
 
-  get<T = unknown>(path: string, params?: Params): Promise<T> {
-    return this.call<T>('get', path, params);
+  /**
+   * A 401 status from an endpoint that needs a login, on a screen that needs one, counts as the
+   * envelope's 401; elsewhere (login screens, public endpoints) it is only shown.
+   */
+  private loginStatus(error: unknown, path: string, options: RequestOptions): unknown {
+    if (!(error instanceof TransportError)) return error;
+    const { failure } = error;
+    if (failure.kind !== 'status' || failure.status !== 401) return error;
+    if (PUBLIC_PATHS.some(prefix => path.includes(prefix))) return error;
+    const route = currentRouteName();
+    if (!route || !needsLogin(route)) return error;
+    if (!options.keepScreen && !options.quiet) openLoginEntry();
+    return new RequestFailure(ERROR_TEXT.NEED_LOGIN, 'login');
   }
 
-  post<T = unknown>(path: string, params?: Params): Promise<T> {
-    return this.call<T>('post', path, params);
+  get<T = unknown>(path: string, params?: Params, options?: RequestOptions): Promise<T> {
+    return this.call<T>('get', path, params, options);
   }
 
-  put<T = unknown>(path: string, params?: Params): Promise<T> {
-    return this.call<T>('put', path, params);
+  post<T = unknown>(path: string, params?: Params, options?: RequestOptions): Promise<T> {
+    return this.call<T>('post', path, params, options);
   }
 
-  delete<T = unknown>(path: string, params?: Params): Promise<T> {
-    return this.call<T>('delete', path, params);
+  put<T = unknown>(path: string, params?: Params, options?: RequestOptions): Promise<T> {
+    return this.call<T>('put', path, params, options);
+  }
+
+  delete<T = unknown>(path: string, params?: Params, options?: RequestOptions): Promise<T> {
+    return this.call<T>('delete', path, params, options);
   }
 
   getDownload(path: string, params?: Params): Promise<ArrayBuffer> {
@@ -124,7 +201,7 @@ export class RequestService {
   }
 
   /** Unwraps the envelope; a failed one throws. */
-  dealWithError(body: unknown): unknown {
+  dealWithError(body: unknown, options: RequestOptions = {}): unknown {
     if (!isRecord(body) || typeof body.status !== 'boolean') return body;
     const envelope = body as ReplyEnvelope;
     if (envelope.status) {
@@ -136,20 +213,30 @@ export class RequestService {
       return data;
     }
     if (envelope.code === 401 || envelope.StatusCode === 401) {
-      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace('LoginIndex'));
-      throw new Error(ERROR_TEXT.NEED_LOGIN);
+      if (!options.keepScreen && !options.quiet) openLoginEntry();
+      throw new RequestFailure(ERROR_TEXT.NEED_LOGIN, 'login');
     }
     throw new EnvelopeFailure(envelope);
   }
 
-  handleError(error: unknown): never {
-    ToastUtil.closeLoading();
+  handleError(error: unknown, options: RequestOptions = {}): never {
     const text = errorText(error);
-    ToastUtil.show(text, ERROR_TOAST_MS, { position: 'center' });
-    throw new Error(text);
+    if (!options.quiet) {
+      // Another request still running keeps the overlay.
+      if (covered === 0) ToastUtil.closeLoading();
+      ToastUtil.show(text, ERROR_TOAST_MS, { position: 'center' });
+    }
+    throw new RequestFailure(text, failureKind(error));
   }
 }
 DepUtil.Injectable()(RequestService);
+
+function failureKind(error: unknown): FailureKind {
+  if (error instanceof RequestFailure) return error.kind;
+  if (error instanceof TransportError) return error.failure.kind;
+  if (error instanceof EnvelopeFailure) return 'envelope';
+  return error === undefined || error === null ? 'timeout' : 'other';
+}
 
 export function errorText(error: unknown): string {
   if (error === undefined || error === null) return ERROR_TEXT.TIMEOUT;

@@ -18,6 +18,11 @@ export class StorageUtil {
   static clearLocalStorage(): Promise<void> {
     return SyncStorage.clearStore();
   }
+
+  /** Resolves once the device store has delivered its values, or after `maxWaitMs` at most. */
+  static whenLoaded(maxWaitMs: number): Promise<void> {
+    return SyncStorage.whenAnswered(maxWaitMs);
+  }
 }
 
 /**

@@ -80,6 +80,36 @@ describe('init', () => {
     jest.useRealTimers();
     await expect(loading).resolves.toBe(true);
   });
+
+  it('merges what a slow store answers after the timeout, keeping what this run wrote since', async () => {
+    await AsyncStorage.setItem(REGISTER_FOR_EXAMINATION_INFO, '{"area":{"code":"1"}}');
+    await AsyncStorage.setItem('SEARCH_HISTORY', '["old"]');
+    const realKeys = AsyncStorage.getAllKeys.bind(AsyncStorage);
+    let answer: () => void = () => {};
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest
+      .spyOn(AsyncStorage, 'getAllKeys')
+      .mockImplementation(() => new Promise(resolve => (answer = () => resolve(realKeys()))));
+    const late = jest.fn();
+    SyncStorage.onLateValues(late);
+    jest.useFakeTimers();
+    const loading = SyncStorage.init();
+    jest.advanceTimersByTime(INIT_TIMEOUT_MS + 1);
+    jest.useRealTimers();
+    await loading;
+    expect(StorageUtil.getLocalStorage(REGISTER_FOR_EXAMINATION_INFO)).toBeUndefined();
+    StorageUtil.setLocalStorage('SEARCH_HISTORY', '["new"]');
+    answer();
+    await SyncStorage.whenAnswered(1000);
+    await SyncStorage.flush();
+    expect(StorageUtil.getLocalStorage(REGISTER_FOR_EXAMINATION_INFO)).toBe(
+      '{"area":{"code":"1"}}',
+    );
+    expect(StorageUtil.getLocalStorage('SEARCH_HISTORY')).toBe('["new"]');
+    expect(await AsyncStorage.getItem('SEARCH_HISTORY')).toBe('["new"]');
+    expect(await AsyncStorage.getItem(REGISTER_FOR_EXAMINATION_INFO)).toBe('{"area":{"code":"1"}}');
+    expect(late).toHaveBeenCalledWith([REGISTER_FOR_EXAMINATION_INFO]);
+  });
 });
 
 describe('the login token', () => {

@@ -43,6 +43,11 @@ export class SyncStorage {
   static cache = new Map<string, string>();
 
   private static loading: Promise<boolean> | null = null;
+  // Keys this run wrote or removed: values the store delivers late never overwrite them.
+  private static touched = new Set<string>();
+  // Resolves once the store has delivered its values (or failed), however late.
+  private static answered: Promise<void> = Promise.resolve();
+  private static lateListeners = new Set<(keys: string[]) => void>();
   // After a clear-all, cached values no longer exist in the store: their next write must go through.
   private static unsaved = new Set<string>();
   // Persistent operations run one after another, in call order.
@@ -55,28 +60,76 @@ export class SyncStorage {
   }
 
   private static async load(): Promise<boolean> {
+    let markAnswered: () => void = () => {};
+    SyncStorage.answered = new Promise(resolve => (markAnswered = resolve));
+    const reading = (async () => {
+      const keys = await AsyncStorage.getAllKeys();
+      const values = await AsyncStorage.getMany([...keys]);
+      return { keys, values };
+    })();
     try {
-      const keys = await withTimeout(AsyncStorage.getAllKeys(), INIT_TIMEOUT_MS);
-      const values = await withTimeout(AsyncStorage.getMany([...keys]), INIT_TIMEOUT_MS);
-      for (const key of keys) {
-        const value = values[key];
-        if (typeof value === 'string') SyncStorage.cache.set(key, value);
-      }
+      SyncStorage.merge(await withTimeout(reading, INIT_TIMEOUT_MS));
+      await SyncStorage.mergeToken();
+      markAnswered();
     } catch (error) {
       console.warn(
         'storage: could not read the stored values, starting without them',
         String(error),
       );
+      // A slow store may still answer: what it holds is merged then, never overwritten.
+      reading.then(
+        async stored => {
+          const keys = SyncStorage.merge(stored);
+          await SyncStorage.mergeToken();
+          markAnswered();
+          for (const listener of [...SyncStorage.lateListeners]) listener(keys);
+        },
+        () => markAnswered(),
+      );
     }
-    await SyncStorage.mergeToken();
     return true;
+  }
+
+  /** Puts stored values into the cache, except keys this run has written since; gives those put. */
+  private static merge({
+    keys,
+    values,
+  }: {
+    keys: readonly string[];
+    values: Record<string, string | null | undefined>;
+  }): string[] {
+    const merged: string[] = [];
+    for (const key of keys) {
+      const value = values[key];
+      if (typeof value !== 'string' || SyncStorage.touched.has(key)) continue;
+      SyncStorage.cache.set(key, value);
+      merged.push(key);
+    }
+    return merged;
+  }
+
+  /** Resolves once the store has delivered its values, or after `maxWaitMs` at most. */
+  static whenAnswered(maxWaitMs: number): Promise<void> {
+    return new Promise(resolve => {
+      const timer = setTimeout(resolve, maxWaitMs);
+      SyncStorage.answered.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+
+  /** Tells `listener` the keys a slow store delivered after the start had gone on without them. */
+  static onLateValues(listener: (keys: string[]) => void): () => void {
+    SyncStorage.lateListeners.add(listener);
+    return () => SyncStorage.lateListeners.delete(listener);
   }
 
   private static async mergeToken() {
     const text = SyncStorage.cache.get(USER_INFO_DETAIL);
     if (!text) return;
     const user = parseUser(text);
-    if (!user || user.token) return;
+    if (!user || user.token || SyncStorage.touched.has(USER_INFO_DETAIL)) return;
     try {
       const token = await withTimeout(secureStore.getToken(), INIT_TIMEOUT_MS);
       if (token) SyncStorage.cache.set(USER_INFO_DETAIL, JSON.stringify({ ...user, token }));
@@ -91,12 +144,14 @@ export class SyncStorage {
 
   static setValue(key: string, text: string): void {
     if (SyncStorage.cache.get(key) === text && !SyncStorage.unsaved.has(key)) return;
+    SyncStorage.touched.add(key);
     SyncStorage.cache.set(key, text);
     SyncStorage.unsaved.delete(key);
     SyncStorage.persist(key, () => SyncStorage.write(key, text));
   }
 
   static removeKey(key: string): void {
+    SyncStorage.touched.add(key);
     SyncStorage.cache.delete(key);
     SyncStorage.unsaved.delete(key);
     SyncStorage.persist(key, async () => {
@@ -153,5 +208,8 @@ export class SyncStorage {
     SyncStorage.loading = null;
     SyncStorage.unsaved = new Set();
     SyncStorage.queue = Promise.resolve();
+    SyncStorage.touched = new Set();
+    SyncStorage.answered = Promise.resolve();
+    SyncStorage.lateListeners = new Set();
   }
 }

@@ -10,3 +10,5 @@ export const LESSION = 'LESSION';
 export const HAD_READ_PRIVATE = 'HAD_READ_PRIVATE';
 /** Written straight to the persistent store by the city chooser, never through the cache. */
 export const LOCATION = 'location';
+/** Exercise records not yet confirmed by the backend, and answers of practices cut short. */
+export const EXERCISE_OUTBOX = 'EXERCISE_OUTBOX';

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -37,6 +37,9 @@ export type ModalProps = {
 
 export const MODAL_TEXT = { CANCEL: '取消', OK: '确认' } as const;
 
+/** Presses closer together than this are one tap. */
+const DOUBLE_TAP_MS = 600;
+
 /** The two-button dialog; the buttons only call the caller's operations. */
 export function ModalComponent(props: ModalProps) {
   const {
@@ -61,6 +64,19 @@ export function ModalComponent(props: ModalProps) {
     buttonConfig.onCancle?.();
   };
   const onRequestClose = useWindowBackKey(state.modalVisible, cancelByBackKey);
+
+  // A double tap while the dialog slides out runs its button once.
+  const lastPress = useRef(-Infinity);
+  // A dialog shown anew takes its first press at once.
+  useEffect(() => {
+    if (state.modalVisible) lastPress.current = -Infinity;
+  }, [state.modalVisible]);
+  const pressOnce = (action?: () => void) => () => {
+    const now = Date.now();
+    if (now - lastPress.current < DOUBLE_TAP_MS) return;
+    lastPress.current = now;
+    action?.();
+  };
 
   return (
     <Modal
@@ -88,7 +104,7 @@ export function ModalComponent(props: ModalProps) {
             <Pressable
               accessibilityRole="button"
               style={[styles.button, buttonCancelStyle]}
-              onPress={() => buttonConfig.onCancle?.()}
+              onPress={pressOnce(buttonConfig.onCancle)}
             >
               <Text style={[styles.buttonText, textCancelStyle]}>
                 {buttonConfig.title_cancle || MODAL_TEXT.CANCEL}
@@ -97,7 +113,7 @@ export function ModalComponent(props: ModalProps) {
             <Pressable
               accessibilityRole="button"
               style={[styles.button, buttonOkStyle]}
-              onPress={() => buttonConfig.onOk?.()}
+              onPress={pressOnce(buttonConfig.onOk)}
             >
               <Text style={[styles.buttonText, textOkStyle]}>
                 {buttonConfig.title_ok || MODAL_TEXT.OK}

@@ -2,6 +2,8 @@ import { Alert, Dimensions, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startTestBackend, type TestBackend } from '../../../testing/backend';
 import {
+  clearFaults,
+  injectFault,
   currentRoute,
   globalDispatch,
   globalState,
@@ -16,7 +18,8 @@ import {
   type HubUser,
 } from '../../../testing/hub';
 import { setExamInfo } from '../../common/state';
-import { StorageUtil } from '../../common/storage';
+import { EXERCISE_OUTBOX, StorageUtil } from '../../common/storage';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import { ToastUtil } from '../../common/toast';
 import { DoExamMainComponent } from './DoExamMainComponent';
 import { EXAM_PARAMS, type DoExamMainParams, type ExamQuestion } from '../../practice/examParams';
@@ -401,5 +404,50 @@ describe('the mock examination', () => {
     await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     expect(records()).toEqual([]);
     expect(grades()).toEqual([]);
+  });
+});
+
+describe('nothing answered is lost', () => {
+  it('refuses "交卷" while the paper failed to load, and loads it again on request', async () => {
+    await injectFault(backend, 'examV2/app/subject/getSubjectsByGroup', { status: 500 });
+    await openPractice({ ...EXAM_PARAMS.MOCK, examTime: 60 });
+    expect(await screen.findByText('试题加载失败')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('交卷'));
+    const refusal = await alertSaying('试卷加载失败，暂时不能交卷，请重新加载');
+    expect(currentRoute()).toBe('DoExamMain');
+    await clearFaults(backend);
+    await press(refusal, '重新加载');
+    await waitFor(() => expect(loaded()).toHaveLength(20));
+    expect(screen.queryByText('试题加载失败')).toBeNull();
+    expect(grades()).toEqual([]);
+  });
+
+  it('keeps answers of a practice closed without its exit, sends them, and shows them again', async () => {
+    const section = { ...EXAM_PARAMS.SEQUENCE, pageSize: 50, pageIndex: 1 };
+    await openPractice(section);
+    await screen.findByText('电工作业人员必须持有效的特种作业操作证才能上岗作业。');
+    await fireEvent.press(screen.getByRole('radio', { name: 'B、错误' }));
+    expect(StorageUtil.getLocalStorage(EXERCISE_OUTBOX)).toContain('"answer":"B"');
+    // The screen goes without "我要退出" (a swipe back, a replaced screen).
+    await act(async () => navigationRef.goBack());
+    await waitFor(() =>
+      expect(records()).toEqual([
+        { question_id: 1001, answer: 'B', is_mistake: 1, is_collection: 0 },
+      ]),
+    );
+    await openRoute('DoExamMain', section);
+    await waitFor(() => expect(screen.getByTestId('wrong-count')).toHaveTextContent('1'));
+    expect(screen.getByTestId('option-1-ERRORCHECK')).toBeOnTheScreen();
+  });
+
+  it('a handed-in examination whose result cannot show leaves for Home, not into a dead dialog', async () => {
+    await renderHub([stub('Home'), { name: 'DoExamMain', component: DoExamMainComponent }], 'Home');
+    await openRoute('DoExamMain', { ...EXAM_PARAMS.MOCK, examTime: 60 });
+    await waitFor(() => expect(loaded()).toHaveLength(20));
+    await fireEvent.press(screen.getByText('交卷'));
+    await press(await alertSaying('还有20题未做，是否现在交卷？'), '现在交卷');
+    // No result screen on this stack: the practice stays on top, handed in.
+    await fireEvent.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
   });
 });

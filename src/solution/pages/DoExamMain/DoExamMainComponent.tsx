@@ -27,6 +27,7 @@ import {
 } from '../../practice/examParams';
 import { isQuestion } from '../../practice/examRules';
 import styles from './styles';
+import { DO_EXAM_TEXT } from './store/dialogs';
 import { useDoExamMainStore } from './useDoExamMainStore';
 
 export const DO_EXAM_LABEL = {
@@ -152,6 +153,14 @@ export function DoExamMainComponent() {
           onScroll={onScroll}
           scrollEventThrottle={16}
         />
+        {state.loadFailed ? (
+          <View style={styles.loadFailed}>
+            <Text style={styles.loadFailedText}>{DO_EXAM_TEXT.LOAD_FAILED}</Text>
+            <Pressable accessibilityRole="button" style={styles.reload} onPress={store.reloadPaper}>
+              <Text style={styles.reloadText}>{DO_EXAM_TEXT.RELOAD}</Text>
+            </Pressable>
+          </View>
+        ) : null}
         <View style={styles.footer}>
           <Pressable
             accessibilityRole="button"

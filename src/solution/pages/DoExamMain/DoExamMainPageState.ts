@@ -5,4 +5,6 @@ export class DoExamMainPageState implements IDoExamMainState {
   showAnswerSheet = false;
   time = '';
   myThoughtModalVisible = false;
+  /** The first page of questions could not be loaded: the screen offers to load it again. */
+  loadFailed = false;
 }

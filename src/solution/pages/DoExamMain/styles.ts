@@ -19,6 +19,22 @@ export default StyleSheet.create({
   },
   countdownText: { color: '#fff', fontSize: 13, lineHeight: 18 },
   list: { flex: 1 },
+  loadFailed: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 160,
+    alignItems: 'center',
+  },
+  loadFailedText: { fontSize: 15, color: '#666' },
+  reload: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: primaryBgColor,
+  },
+  reloadText: { fontSize: 15, color: '#fff' },
   emptyPage: { flex: 1, backgroundColor: '#eceef1' },
   footer: {
     height: FOOTER_HEIGHT,

@@ -11,6 +11,7 @@ import {
 import { StorageUtil } from '../../common/storage';
 import { useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
+import { showAlert } from '../../platform/alert';
 import type { ExamSlot, QuestionChange } from '../../practice/examParams';
 import { isQuestion, readRemIndex } from '../../practice/examRules';
 import { DoExamMainPageState } from './DoExamMainPageState';
@@ -44,13 +45,31 @@ export function useDoExamMainStore(gState: GlobalState, dispatch: Dispatch) {
   const { routeParams, remKey } = session;
   const { childType } = routeParams;
 
-  const { startTiming, submitCurrentExam } = useCountdown(session, setStateWrap, navigate);
-  const { subjectCardRef, remembered, getExam, changeCurrentIndex, goToSubjectCard } = usePaging(
+  const { startTiming, submitCurrentExam: askHandIn } = useCountdown(
     session,
     setStateWrap,
-    startTiming,
+    navigate,
   );
-  const { goBack } = useLeaving(session, leaveScreen);
+  const { subjectCardRef, remembered, getExam, reloadPaper, changeCurrentIndex, goToSubjectCard } =
+    usePaging(session, setStateWrap, startTiming);
+
+  /** "交卷" only once the paper is there: an examination without questions is no examination. */
+  const submitCurrentExam = useCallback(() => {
+    if (session.closed.current || session.handedIn.current) return;
+    if (session.paper.current === 'loaded') {
+      askHandIn();
+      return;
+    }
+    if (session.paper.current === 'failed') {
+      showAlert(DO_EXAM_TEXT.TITLE, DO_EXAM_TEXT.PAPER_FAILED, [
+        { text: DO_EXAM_TEXT.CANCEL, style: 'cancel' },
+        { text: DO_EXAM_TEXT.RELOAD, onPress: reloadPaper },
+      ]);
+      return;
+    }
+    showAlert(DO_EXAM_TEXT.TITLE, DO_EXAM_TEXT.PAPER_LOADING, [{ text: DO_EXAM_TEXT.OK }]);
+  }, [askHandIn, reloadPaper, session]);
+  const { goBack } = useLeaving(session, leaveScreen, navigate);
 
   const setCurrentSubjectStatus = useCallback(
     (change: QuestionChange) => {
@@ -58,6 +77,7 @@ export function useDoExamMainStore(gState: GlobalState, dispatch: Dispatch) {
         return;
       session.listRef.current = mergeChange(session.listRef.current, change);
       updateCurrentExamAction(dispatch, change);
+      session.keepAnswers();
     },
     [dispatch, session],
   );
@@ -65,11 +85,13 @@ export function useDoExamMainStore(gState: GlobalState, dispatch: Dispatch) {
   useEffect(() => {
     ToastUtil.show(DO_EXAM_TEXT.SWIPE_HINT, HINT_TOAST_MS, { position: 'bottom' });
     remembered.current = readRemIndex(StorageUtil.getLocalStorage(remKey));
+    if (childType !== CHILD_TYPE.MOCK && childType !== CHILD_TYPE.ERROR) session.takeRemembered();
     if (childType === CHILD_TYPE.ERROR) {
       // The review works on the list the result screen left in place.
     } else if (childType === CHILD_TYPE.SEARCH) {
       cleanCurrentExamInfoAction(dispatch);
       session.commitList(isQuestion(routeParams.subject) ? [routeParams.subject] : []);
+      session.restoreRemembered();
     } else {
       // A practice left without its exit (a swipe back) must not show through this one.
       cleanCurrentExamInfoAction(dispatch);
@@ -79,6 +101,8 @@ export function useDoExamMainStore(gState: GlobalState, dispatch: Dispatch) {
     return () => {
       session.closed.current = true;
       stopCountdown();
+      // Closed without its exit or hand-in: what was answered is kept and sent later.
+      session.outbox.close();
     };
     // Runs once, when the screen opens; later changes of the parameters load nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -93,6 +117,7 @@ export function useDoExamMainStore(gState: GlobalState, dispatch: Dispatch) {
     list[n - 1] = { ...slot, isCollection: !slot.isCollection };
     session.listRef.current = list;
     setCollectSubjectAction(dispatch, n);
+    session.keepAnswers();
   }, [dispatch, session]);
 
   const goToShowAnswerSheet = useCallback(
@@ -121,6 +146,7 @@ export function useDoExamMainStore(gState: GlobalState, dispatch: Dispatch) {
     updateIndex,
     collectSubject,
     submitCurrentExam,
+    reloadPaper,
     goBack,
     setCurrentSubjectStatus,
   };

@@ -80,12 +80,28 @@ describe('the resend countdown', () => {
     expect(screen.getByText('获取验证码')).toBeOnTheScreen();
   });
 
-  it('also runs after a failed send, which leaves nothing to log in with', async () => {
+  it('does not start after a failed send: the pill stays free for another try', async () => {
     await injectFault(backend, 'examV2/app/login/sendShortMessage', { status: 500 });
     await draw();
-    await sendCode(newMobile());
-    expect(screen.getByText('60s后重新发送')).toBeOnTheScreen();
+    const mobile = newMobile();
+    const send = await sendCode(mobile);
     expect(await screen.findByText('服务器错误，请联系管理员。')).toBeOnTheScreen();
+    expect(screen.getByText('获取验证码')).toBeOnTheScreen();
+    await clearFaults(backend);
+    await sendCode(mobile);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('60s后重新发送')).toBeOnTheScreen();
+  });
+
+  it('ignores a second tap while the send is on its way', async () => {
+    await injectFault(backend, 'examV2/app/login/sendShortMessage', { delayMs: 300 });
+    await draw();
+    const send = jest.spyOn(LoginService.prototype, 'getSendShortMessage');
+    await typeMobile(newMobile());
+    await fireEvent.press(screen.getByText('获取验证码'));
+    await fireEvent.press(screen.getByText('获取验证码'));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('60s后重新发送')).toBeOnTheScreen();
   });
 });
 

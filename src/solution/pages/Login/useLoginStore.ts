@@ -44,6 +44,8 @@ export function useLoginStore() {
   const { getUserTokenByPhone } = useLoginHooks();
   // The number the last code went to, with the request id of that send.
   const sendRecord = useRef<SendRecord | null>(null);
+  // A send on its way: a second tap must not ask for a second code.
+  const sending = useRef(false);
 
   useEffect(() => {
     stopCountdown();
@@ -89,13 +91,22 @@ export function useLoginStore() {
       toast(LOGIN_TEXT.BAD_MOBILE);
       return;
     }
-    if (watingForCode) return;
-    startCountdown();
-    setStateWrap({ watingForCode: true });
-    loginService.getSendShortMessage({ mobile }).then((reply: unknown) => {
-      const requestId = isRecord(reply) ? reply.requestId : undefined;
-      sendRecord.current = { ...registrationExtras(), mobile, requestId };
-    }, alreadyReported);
+    if (watingForCode || sending.current) return;
+    sending.current = true;
+    // The resend waits only once a code went out: a failed send leaves the pill free.
+    loginService.getSendShortMessage({ mobile }).then(
+      (reply: unknown) => {
+        sending.current = false;
+        const requestId = isRecord(reply) ? reply.requestId : undefined;
+        sendRecord.current = { ...registrationExtras(), mobile, requestId };
+        startCountdown();
+        setStateWrap({ watingForCode: true });
+      },
+      (error: unknown) => {
+        sending.current = false;
+        alreadyReported(error);
+      },
+    );
   };
 
   const hanldeDoCountLogin = () => {

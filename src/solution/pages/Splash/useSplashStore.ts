@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
+import { StorageUtil } from '../../common/storage';
 import { useStateStore } from '../../common/store';
 import { useNavigation } from '../../common/navigation/navigation';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { SplashPageState } from './SplashPageState';
 
 export const SPLASH_TICK_MS = 1000;
+/** How long the first screen waits, at most, for a slow device store still reading. */
+const SLOW_STORE_WAIT_MS = 10000;
 
 // One countdown for the whole app, not one per screen instance.
 let countdown: ReturnType<typeof setInterval> | null = null;
@@ -16,7 +19,12 @@ function stopCountdown() {
 
 export function useSplashStore() {
   const { state, setStateWrap } = useStateStore(new SplashPageState());
-  const { resetNavigate } = useNavigation();
+  const { resetNavigate: resetNow } = useNavigation();
+  // The first screen depends on what is stored: a slow store is waited for, so a registered
+  // user is never sent through the registration again.
+  const resetNavigate = () => {
+    StorageUtil.whenLoaded(SLOW_STORE_WAIT_MS).then(resetNow, resetNow);
+  };
 
   useEffect(() => {
     hideLaunchScreen();

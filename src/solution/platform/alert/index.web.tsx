@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { addBackHandler } from '../backHandler';
 import { alertQueue, type PendingAlert } from './alertQueue';
@@ -11,9 +11,30 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
   alertQueue.push(title, message, buttons, options);
 };
 
+/** How long the place of a closed dialog keeps taking taps, so a double tap ends there. */
+export const ALERT_SHIELD_MS = 400;
+
 export function AlertHost() {
   const [alerts, setAlerts] = useState<PendingAlert[]>(alertQueue.current());
-  useEffect(() => alertQueue.subscribe(setAlerts), []);
+  const [shielded, setShielded] = useState(false);
+  const shieldTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    let shown = alertQueue.current().length;
+    const stop = alertQueue.subscribe(next => {
+      // The last dialog just closed: the second tap of a double tap must not reach the screen.
+      if (shown > 0 && next.length === 0) {
+        setShielded(true);
+        if (shieldTimer.current) clearTimeout(shieldTimer.current);
+        shieldTimer.current = setTimeout(() => setShielded(false), ALERT_SHIELD_MS);
+      }
+      shown = next.length;
+      setAlerts(next);
+    });
+    return () => {
+      stop();
+      if (shieldTimer.current) clearTimeout(shieldTimer.current);
+    };
+  }, []);
   const alert = alerts[0];
   const cancelableId = alert?.options.cancelable ? alert.id : null;
   // A cancelable dialog takes the back key (Escape, the browser's back button) and closes.
@@ -25,7 +46,9 @@ export function AlertHost() {
     });
     return () => subscription.remove();
   }, [cancelableId]);
-  if (!alert) return null;
+  if (!alert) {
+    return shielded ? <View style={styles.shield} testID="alert-shield" /> : null;
+  }
   return (
     <View style={styles.backdrop} accessibilityViewIsModal>
       {cancelableId !== null ? (
@@ -64,6 +87,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 100000,
   },
+  shield: { ...StyleSheet.absoluteFill, zIndex: 100000 },
   box: { width: 280, backgroundColor: '#fff', borderRadius: 8, paddingTop: 20 },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 16 },
   message: { fontSize: 15, color: '#333', textAlign: 'center', padding: 16 },

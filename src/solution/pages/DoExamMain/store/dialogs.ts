@@ -11,6 +11,12 @@ export const DO_EXAM_TEXT = {
   HAND_IN_NOW: '现在交卷',
   NO: '否',
   YES: '是',
+  PAPER_LOADING: '试卷还在加载，暂时不能交卷',
+  PAPER_FAILED: '试卷加载失败，暂时不能交卷，请重新加载',
+  LOAD_FAILED: '试题加载失败',
+  RELOAD: '重新加载',
+  CANCEL: '取消',
+  OK: '确定',
 } as const;
 
 export const handInPrompt = (notDone: number) => `还有${notDone}题未做，是否现在交卷？`;

@@ -1,11 +1,18 @@
 import { useCallback, useMemo, useRef, type MutableRefObject } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { alreadyReported } from '../../../common/alreadyReported';
-import { setExamInfo, type Dispatch, type GlobalState } from '../../../common/state';
+import { CHILD_TYPE } from '../../../common/constants';
+import {
+  setExamInfo,
+  updateCurrentExamAction,
+  type Dispatch,
+  type GlobalState,
+} from '../../../common/state';
 import { getCurrentProjectInfo } from '../../../common/storage';
 import { useService } from '../../../common/store';
 import type { DoExamMainParams, ExamSlot } from '../../../practice/examParams';
-import { buildExerciseRecord, remSubjectKey } from '../../../practice/examRules';
+import { buildExerciseRecord, remSubjectKey, type ExerciseItem } from '../../../practice/examRules';
+import { openPracticeOutbox, type PracticeOutbox } from '../../../practice/outbox/outbox';
+import { restoreAnswers } from '../../../practice/outbox/outboxRules';
 import { SubjectService } from '../../../practice/SubjectService';
 
 /** What the practice store's parts share: the launch record, the list snapshot and the flags. */
@@ -27,12 +34,38 @@ export type PracticeSession = {
   /** Set once the practice is left or handed in: late replies and taps then change nothing. */
   closed: MutableRefObject<boolean>;
   handedIn: MutableRefObject<boolean>;
+  /** Where the first page of questions stands: on its way, in place, or failed. */
+  paper: MutableRefObject<'loading' | 'loaded' | 'failed'>;
   /** The storage key of the remembered position. */
   remKey: string;
+  /** This practice's record in the outbox: kept as answers are given, sent when it ends. */
+  outbox: PracticeOutbox;
   commitList(list: ExamSlot[]): void;
-  /** Sends the exercise record of `list`, when it holds an answered question. */
-  submitExam(list: readonly ExamSlot[]): void;
+  /** Keeps the answers of the list snapshot in the outbox. */
+  keepAnswers(): void;
+  /** Takes the answers kept when this practice was last cut short, to show them again. */
+  takeRemembered(): void;
+  /** Puts the answers taken back on the loaded questions they belong to. */
+  restoreRemembered(): void;
+  /**
+   * Sends the exercise record of `list`, when it holds a question; resolves true once the
+   * backend confirmed it.
+   */
+  submitExam(list: readonly ExamSlot[]): Promise<boolean>;
 };
+
+/** Which practice this is, for the answers kept when it is cut short. */
+function practiceKeyOf(params: DoExamMainParams, subtype: unknown): string {
+  return [
+    subtype ?? '',
+    params.childType,
+    params.id,
+    params.pageIndex || 1,
+    params.subjectGroupType ?? '',
+    params.subjectGroupId ?? '',
+    params.detailType ?? '',
+  ].join(':');
+}
 
 export function usePracticeSession(gState: GlobalState, dispatch: Dispatch): PracticeSession {
   const route = useRoute();
@@ -44,6 +77,7 @@ export function usePracticeSession(gState: GlobalState, dispatch: Dispatch): Pra
   const secondsUsed = useRef(0);
   const closed = useRef(false);
   const handedIn = useRef(false);
+  const paper = useRef<'loading' | 'loaded' | 'failed'>('loading');
 
   const listRef = useRef<ExamSlot[]>(gState.examInfo);
   const seenList = useRef(gState.examInfo);
@@ -55,13 +89,20 @@ export function usePracticeSession(gState: GlobalState, dispatch: Dispatch): Pra
   currentRef.current = gState.examSituation.current;
 
   const remKeyRef = useRef<string | null>(null);
+  const subtype = (getCurrentProjectInfo() || undefined)?.selectProject?.id;
   remKeyRef.current ??= remSubjectKey(
-    (getCurrentProjectInfo() || undefined)?.selectProject?.id,
+    subtype,
     routeParams.childType,
     routeParams.id,
     routeParams.pageIndex || 1,
   );
   const remKey = remKeyRef.current;
+  const outboxRef = useRef<PracticeOutbox | null>(null);
+  outboxRef.current ??= openPracticeOutbox(
+    practiceKeyOf(routeParams, subtype),
+    routeParams.childType === CHILD_TYPE.MOCK,
+  );
+  const outbox = outboxRef.current;
 
   const commitList = useCallback(
     (list: ExamSlot[]) => {
@@ -71,15 +112,33 @@ export function usePracticeSession(gState: GlobalState, dispatch: Dispatch): Pra
     [dispatch],
   );
 
+  const keepAnswers = useCallback(() => {
+    outbox.keep(buildExerciseRecord(routeParams, secondsUsed.current, listRef.current));
+  }, [outbox, routeParams]);
+
+  const remembered = useRef<ExerciseItem[]>([]);
+  const takeRemembered = useCallback(() => {
+    remembered.current = outbox.takeMemo()?.items ?? [];
+  }, [outbox]);
+
+  const restoreRemembered = useCallback(() => {
+    if (remembered.current.length === 0) return;
+    const { list, changes } = restoreAnswers(listRef.current, remembered.current, routeParams.type);
+    if (changes.length === 0) return;
+    listRef.current = list;
+    for (const change of changes) updateCurrentExamAction(dispatch, change);
+    keepAnswers();
+  }, [dispatch, keepAnswers, routeParams]);
+
   const submitExam = useCallback(
-    (list: readonly ExamSlot[]) => {
+    async (list: readonly ExamSlot[]) => {
       const record = buildExerciseRecord(routeParams, secondsUsed.current, list);
-      if (record.subjectList.length === 0) return;
-      subjectService.submitExerciseRecord(record).then(() => {
-        if (typeof routeParams.onGoBack === 'function') routeParams.onGoBack();
-      }, alreadyReported);
+      // Kept in the device store first; a failed send goes again later, until it is confirmed.
+      const saved = await outbox.submit(record);
+      if (saved && typeof routeParams.onGoBack === 'function') routeParams.onGoBack();
+      return saved;
     },
-    [routeParams, subjectService],
+    [outbox, routeParams],
   );
 
   return useMemo(
@@ -93,10 +152,26 @@ export function usePracticeSession(gState: GlobalState, dispatch: Dispatch): Pra
       secondsUsed,
       closed,
       handedIn,
+      paper,
       remKey,
+      outbox,
       commitList,
+      keepAnswers,
+      takeRemembered,
+      restoreRemembered,
       submitExam,
     }),
-    [routeParams, dispatch, subjectService, remKey, commitList, submitExam],
+    [
+      routeParams,
+      dispatch,
+      subjectService,
+      remKey,
+      outbox,
+      commitList,
+      keepAnswers,
+      takeRemembered,
+      restoreRemembered,
+      submitExam,
+    ],
   );
 }

@@ -82,8 +82,11 @@ export function usePaging(
           session.commitList(
             fillRandomPage(session.listRef.current, page, size, reply.total, reply.dataList),
           );
+          session.restoreRemembered();
           return;
         }
+        session.paper.current = 'loaded';
+        setStateWrap({ loadFailed: false });
         const placeholders = new Array<ExamSlot>(
           placeholderCount(childType, reply.total, size),
         ).fill(0);
@@ -92,12 +95,29 @@ export function usePaging(
           if (Number.isFinite(minutes) && minutes > 0) startTiming(minutes * 60 - 1);
         }
         session.commitList([...reply.dataList, ...placeholders]);
+        session.restoreRemembered();
         // The list must exist before the resume jump can scroll it.
         setTimeout(redirectToRemSubject, 0);
       },
-      error => devLog('getExam failed', String(error)),
+      error => {
+        devLog('getExam failed', String(error));
+        // The first page missing leaves nothing to practise: the screen offers to load it again.
+        if (session.paper.current !== 'loaded' && !session.closed.current) {
+          session.paper.current = 'failed';
+          setStateWrap({ loadFailed: true });
+        }
+      },
     );
-  }, [childType, redirectToRemSubject, routeParams, session, startTiming]);
+  }, [childType, redirectToRemSubject, routeParams, session, setStateWrap, startTiming]);
+
+  /** Loads the first page again after it failed. */
+  const reloadPaper = useCallback(() => {
+    if (session.closed.current || session.paper.current !== 'failed') return;
+    session.paper.current = 'loading';
+    setStateWrap({ loadFailed: false });
+    pageIndex.current = routeParams.pageIndex || 1;
+    getExam();
+  }, [getExam, routeParams, session, setStateWrap]);
 
   const changeCurrentIndex = useCallback(
     (index: number) => {
@@ -114,5 +134,12 @@ export function usePaging(
   const changeCurrentIndexRef = useRef(changeCurrentIndex);
   changeCurrentIndexRef.current = changeCurrentIndex;
 
-  return { subjectCardRef, remembered, getExam, changeCurrentIndex, goToSubjectCard };
+  return {
+    subjectCardRef,
+    remembered,
+    getExam,
+    reloadPaper,
+    changeCurrentIndex,
+    goToSubjectCard,
+  };
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { warmUpScreens } from '../../../../common/navigation/screenWarmUp';
 import { useNavigation } from '../../../../common/navigation/navigation';
 import { AppEvents, APP_EVENTS } from '../../../../common/events';
@@ -13,6 +14,7 @@ import { useService, useStateStore } from '../../../../common/store';
 import { device } from '../../../../platform/device';
 import { EXAM_PARAMS } from '../../../../practice/examParams';
 import { SubjectService } from '../../../../practice/SubjectService';
+import { onRecordSaved } from '../../../../practice/outbox/outbox';
 import type { MoreInfoType } from '../../../../practice/moreInfo';
 import {
   SubjectOnePageState,
@@ -75,8 +77,22 @@ export function useSubjectOneStore() {
       initHome();
       subTerminal();
     });
-    return () => subscription.remove();
+    // Figures follow the records: a practice saved (now or late) shows in them.
+    const stopSaved = onRecordSaved(initHome);
+    return () => {
+      subscription.remove();
+      stopSaved();
+    };
   }, [initHome, subTerminal]);
+
+  // Shown again (back from a practice, or after a failed load): the figures are loaded anew.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) initHome();
+      focusedBefore.current = true;
+    }, [initHome]),
+  );
 
   // Always on at a pull, always off at the reply or its failure, so no pull is ever swallowed.
   const refreshHandle = useCallback(() => {
