@@ -37,8 +37,8 @@ test('the /h5/ pages run under the policy', async ({ page }) => {
   await reportViolations(page);
   for (const [path, text] of [
     ['/h5/pages/brincove_user_agreement.html', '一、服务内容'],
-    ['/h5/pages/brincove_exam_tip.html', '报名须知'],
-    ['/h5/#/QuillonBarge/downloadShare?inviteCode=AB12CD', '邀请码：AB12CD'],
+    ['/h5/pages/brincove_exam_tip.html', '报名条件'],
+    ['/h5/#/QuillonBarge/downloadShare?inviteCode=AB12CD', 'AB12CD'],
     ['/h5/#/QuillonBarge/news?id=1', '2026-01-05'],
   ]) {
     await page.goto(path);

@@ -34,6 +34,10 @@ async function framed(page: Page, address: string): Promise<FrameLocator> {
     page.url() === 'about:blank' ? '/' : page.url(),
     test.info().project.use.baseURL,
   ).origin;
+  // The pages may be framed by their own origin only, so the frame's parent is a page of it.
+  if (new URL(page.url() === 'about:blank' ? 'about:blank' : page.url()).origin !== origin) {
+    await page.goto(`${origin}/h5/pages/brincove_user_agreement.html`);
+  }
   await page.setContent(
     `<body style="margin:0"><iframe title="页面" sandbox="${SANDBOX}" referrerpolicy="no-referrer"
       style="border:0;width:375px;height:667px;display:block" src="${origin}/h5/${address}"></iframe></body>`,
