@@ -37,3 +37,12 @@ jest.mock('react-native-keychain', () => {
     }),
   };
 });
+
+// The app ignores this one warning too (see src/solution/app/index.ts): params carry callbacks by
+// design and nothing persists navigation state. Every other warning still prints.
+const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation state';
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(NON_SERIALIZABLE)) return;
+  warn.apply(console, args);
+};

@@ -12,6 +12,7 @@ import { fetchCaller, freshMobile, smsLogin, type TestEnvelope } from './signedA
 import { renderStack, type TestRoute } from './stack';
 import { SUBTYPE } from './store';
 
+export { keepOutOfLog } from './console';
 export { clearFaults, fault, injectFault } from './faults';
 export {
   REGISTRATION,

@@ -1,6 +1,7 @@
 // The app's test kit: screens on a real stack, the local backend in the test's process, a fresh
 // user logged in, the stored values tests start from and the backend's fault hooks.
 export * from './backend';
+export * from './console';
 export * from './faults';
 export * from './hub';
 export * from './stack';

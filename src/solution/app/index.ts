@@ -1,4 +1,4 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, LogBox } from 'react-native';
 import { alreadyReported } from '../common/alreadyReported';
 import { config } from '../common/config';
 import { UNIVERSAL_LINK } from '../common/constants';
@@ -14,6 +14,8 @@ export const WeChatConfig = { AppId: config.WECHAT_APP_ID };
 
 /** What loading the root module does, once per process. */
 function prepareRoot() {
+  // Params carry callbacks and elements by design; nothing persists or deep-links the state.
+  LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
   const checkFrequency = updatesFrequencyFor(config.ENV);
   // Not awaited: the WeChat functions check for themselves later.
   wechat.registerApp(WeChatConfig.AppId, UNIVERSAL_LINK).catch(alreadyReported);

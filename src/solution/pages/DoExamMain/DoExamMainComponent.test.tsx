@@ -7,6 +7,7 @@ import {
   currentRoute,
   globalDispatch,
   globalState,
+  keepOutOfLog,
   logIn,
   openedWith,
   openRoute,
@@ -441,12 +442,15 @@ describe('nothing answered is lost', () => {
   });
 
   it('a handed-in examination whose result cannot show leaves for Home, not into a dead dialog', async () => {
+    // No result screen on this stack: the navigator reports the way there as unhandled.
+    const unhandled = keepOutOfLog('error', "The action 'NAVIGATE'");
     await renderHub([stub('Home'), { name: 'DoExamMain', component: DoExamMainComponent }], 'Home');
     await openRoute('DoExamMain', { ...EXAM_PARAMS.MOCK, examTime: 60 });
     await waitFor(() => expect(loaded()).toHaveLength(20));
     await fireEvent.press(screen.getByText('交卷'));
     await press(await alertSaying('还有20题未做，是否现在交卷？'), '现在交卷');
-    // No result screen on this stack: the practice stays on top, handed in.
+    expect(unhandled).toEqual([expect.stringContaining('"name":"ExamScoreComponent"')]);
+    // The practice stays on top, handed in.
     await fireEvent.press(screen.getByLabelText('返回'));
     await waitFor(() => expect(currentRoute()).toBe('Home'));
   });

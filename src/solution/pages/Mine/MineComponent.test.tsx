@@ -13,6 +13,7 @@ import {
   logIn,
   openedWith,
   renderHub,
+  requestsSettled,
   resetStore,
   storeRegistration,
   stub,
@@ -234,6 +235,7 @@ describe('logged in', () => {
   it('a pull fetches the user data again and stops spinning at the reply', async () => {
     await drawMine();
     expect(await screen.findByText('-')).toBeOnTheScreen();
+    await requestsSettled();
     setExamTime(user, dayFromToday(3));
     await fault(backend, { path: 'examV2/app/user/userDataDetail', delayMs: 200 });
     await pull();
@@ -256,6 +258,7 @@ describe('logged in', () => {
   it('"refresh-UserInfo" redraws at once and reloads; the listener goes with the screen', async () => {
     const view = await drawMine();
     expect(await screen.findByText('-')).toBeOnTheScreen();
+    await requestsSettled();
     // A log-out elsewhere: the token goes, the event follows.
     setExamTime(user, dayFromToday(9));
     StorageUtil.setLocalStorage(USER_INFO_DETAIL, JSON.stringify({ id: user.id }));

@@ -196,11 +196,11 @@ describe('switching', () => {
 
   it('a double tap switches once', async () => {
     await openMyProject();
+    // The first switch is still on its way when the second tap comes.
+    await fault(backend, { path: 'examV2/app/order/changeCourse', delayMs: 100 });
     fetch.mockClear();
-    await act(async () => {
-      fireEvent.press(screen.getAllByText('立即学习')[0]);
-      fireEvent.press(screen.getAllByText('立即学习')[0]);
-    });
+    await fireEvent.press(screen.getAllByText('立即学习')[0]);
+    await fireEvent.press(screen.getAllByText('立即学习')[0]);
     await waitFor(() => expect(currentRoute()).toBe('Home2'));
     expect(requested().filter(p => p.endsWith('changeCourse'))).toHaveLength(1);
   });

@@ -11,6 +11,7 @@ import {
   currentRoute,
   globalState,
   goBack,
+  keepOutOfLog,
   logIn,
   openedWith,
   renderHub,
@@ -156,6 +157,9 @@ describe('logging out', () => {
   it('leaves every screen logged out at once: Mine, Home and the guarded entries', async () => {
     const [question] = sampleQuestions(backend);
     await submitRecord(backend, user, { time: 0, subjectList: [{ id: question.id, answer: 'A' }] });
+    // The app's route "Home" holds the tabs, whose first tab is named "Home" as well: the
+    // navigator warns about that nesting.
+    keepOutOfLog('warn', 'Found screens with the same name nested inside one another');
     await renderHub([
       appRoutes.find(route => route.name === 'Home')!,
       { name: 'SettingComponent', component: SettingComponent },
