@@ -355,7 +355,7 @@
   // rather than adding history, so the viewer's back key leaves the viewer instead of walking
   // back through these pages (in a browser, frame history outlives the frame).
   document.addEventListener('click', function (event) {
-    var link = event.target instanceof Element ? event.target.closest('a[href^="#"]') : null;
+    var link = event.target instanceof window.Element ? event.target.closest('a[href^="#"]') : null;
     if (!link || event.defaultPrevented) return;
     event.preventDefault();
     window.location.replace(link.getAttribute('href'));
