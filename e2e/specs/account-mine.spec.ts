@@ -104,7 +104,11 @@ test('log in, remove and switch a course, pull to refresh, log out everywhere', 
     'src',
     new RegExp(`#/QuillonBarge/feedbackList\\?token=${appToken}$`),
   );
-  await page.getByRole('button', { name: '返回' }).last().click();
+  // The browser's back button leaves the viewer: the new address took a new frame rather than
+  // a history entry that back would walk into.
+  await page.goBack();
+  await expect(frame).toHaveCount(0);
+  await expect(page.getByText('意见反馈', { exact: true })).toBeVisible();
 
   // My subjects: a removal asks first; Escape closes the question and keeps the course.
   await page.getByText('我的科目', { exact: true }).click();

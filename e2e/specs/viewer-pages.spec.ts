@@ -100,7 +100,12 @@ test('every page a screen opens is finished, and feedback is stored and listed',
   await form.getByLabel('联系方式').fill('微信 abc123');
   await form.getByRole('button', { name: '提交反馈' }).click();
   await expect(form.getByText('提交成功')).toBeVisible();
+  const entries = await page.evaluate(() => history.length);
   await form.getByRole('link', { name: '查看我的反馈' }).click();
+  await expect(form.getByText('联系方式：微信 abc123')).toBeVisible();
+  // The move replaced the page's address: frame history outlives the viewer's frame, and an
+  // entry left there would swallow a later back press.
+  expect(await page.evaluate(() => history.length)).toBe(entries);
 
   // The list shows the text as typed: the markup is text, no element was made of it.
   await expect(form.getByText(typed)).toBeVisible();

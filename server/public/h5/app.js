@@ -351,6 +351,15 @@
 
   $('feedback-more').addEventListener('click', loadFeedbackPage);
   $('invite-copy').addEventListener('click', copyInvite);
+  // A page of its own inside the app's viewer: moving between the pages replaces the address
+  // rather than adding history, so the viewer's back key leaves the viewer instead of walking
+  // back through these pages (in a browser, frame history outlives the frame).
+  document.addEventListener('click', function (event) {
+    var link = event.target instanceof window.Element ? event.target.closest('a[href^="#"]') : null;
+    if (!link || event.defaultPrevented) return;
+    event.preventDefault();
+    window.location.replace(link.getAttribute('href'));
+  });
   window.addEventListener('hashchange', show);
   show();
 })();

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, Text } from 'react-native';
 import type { ToastConfig, ToastContent } from '../../common/toast';
+import { TopLayer } from '../../platform/topLayer';
 import styles from './styles';
 import { useToastStore } from './useToastStore';
 
@@ -18,17 +19,19 @@ function Box({
   testID: string;
 }) {
   return (
-    <Animated.View pointerEvents="none" style={[styles.layer, { top }]} testID={testID}>
-      <Animated.View style={[styles.box, config.wapperStyle, { opacity }]}>
-        {typeof content === 'string' || typeof content === 'number' ? (
-          <Text accessibilityLiveRegion="polite" style={[styles.text, config.textStyle]}>
-            {content}
-          </Text>
-        ) : (
-          content
-        )}
+    <TopLayer>
+      <Animated.View pointerEvents="none" style={[styles.layer, { top }]} testID={testID}>
+        <Animated.View style={[styles.box, config.wapperStyle, { opacity }]}>
+          {typeof content === 'string' || typeof content === 'number' ? (
+            <Text accessibilityLiveRegion="polite" style={[styles.text, config.textStyle]}>
+              {content}
+            </Text>
+          ) : (
+            content
+          )}
+        </Animated.View>
       </Animated.View>
-    </Animated.View>
+    </TopLayer>
   );
 }
 

@@ -15,7 +15,17 @@ export default StyleSheet.create({
     backgroundColor: '#f2f3f7',
     paddingLeft: px2dp(10),
   },
-  input: { flex: 1, fontSize: px2dp(14), color: '#222', paddingVertical: 0, marginLeft: px2dp(4) },
+  input: {
+    flex: 1,
+    fontSize: px2dp(14),
+    color: '#222',
+    paddingVertical: 0,
+    marginLeft: px2dp(4),
+    // The pill is the field: no browser focus ring boxed inside it ("solid" of no width, as the
+    // browser's own "auto" ring ignores the width).
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   searchButton: {
     height: px2dp(34),
     paddingHorizontal: px2dp(14),

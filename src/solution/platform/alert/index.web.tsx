@@ -36,16 +36,19 @@ export function AlertHost() {
     };
   }, []);
   const alert = alerts[0];
+  const alertId = alert?.id ?? null;
   const cancelableId = alert?.options.cancelable ? alert.id : null;
-  // A cancelable dialog takes the back key (Escape, the browser's back button) and closes.
+  // While a dialog shows it takes the back key (Escape, the browser's back button), as the
+  // phone's system dialog does: a cancelable one closes, any other stays and the screen below
+  // never hears the key (a second back press would queue its confirm dialog again).
   useEffect(() => {
-    if (cancelableId === null) return;
+    if (alertId === null) return;
     const subscription = addBackHandler(() => {
-      alertQueue.dismiss(cancelableId);
+      if (cancelableId !== null) alertQueue.dismiss(cancelableId);
       return true;
     });
     return () => subscription.remove();
-  }, [cancelableId]);
+  }, [alertId, cancelableId]);
   if (!alert) {
     return shielded ? <View style={styles.shield} testID="alert-shield" /> : null;
   }

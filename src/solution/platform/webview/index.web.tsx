@@ -16,6 +16,9 @@ export function WebFrame({ uri, title, style }: WebFrameProps) {
   return (
     <View style={[styles.holder, style]}>
       {React.createElement('iframe', {
+        // A new address gets a new frame: changing the src of a live one adds a browser history
+        // entry, which outlives the frame and swallows a later back press.
+        key: uri,
         src: uri,
         title,
         sandbox: 'allow-scripts allow-forms',
