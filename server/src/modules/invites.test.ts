@@ -119,6 +119,18 @@ describe('entering a friend’s invite code', () => {
     expect(await assets(second.token)).toEqual({ balance: 0, cashOut: 0 });
   });
 
+  it('refuses the code of a friend one invited, so no two users reward each other', async () => {
+    const inviter = await newUser();
+    const friend = await newUser({ iptInviteCode: inviter.inviteCode });
+    expect(await fileIn(inviter.token, friend.inviteCode)).toEqual({
+      status: false,
+      message: INVITE_TEXT.OWN_FRIEND,
+    });
+    expect(await entered(inviter.token)).toBeNull();
+    expect(await assets(friend.token)).toEqual({ balance: 0, cashOut: 0 });
+    expect((await assets(inviter.token)).balance).toBe(20);
+  });
+
   it('binds once when two codes arrive at the same moment', async () => {
     const [first, second, friend] = [await newUser(), await newUser(), await newUser()];
     const replies = await Promise.all([

@@ -9,6 +9,7 @@ export const INVITE_TEXT = {
   UNKNOWN: '邀请码不存在',
   OWN: '不能填写自己的邀请码',
   ALREADY_BOUND: '您已填写过邀请码，不能重复填写',
+  OWN_FRIEND: '不能填写您邀请的好友的邀请码',
 } as const;
 
 /** What the inviter earns when a friend binds with their code: a fixed 20 yuan. */
@@ -42,6 +43,11 @@ export function bindInvite(ctx: ServerContext, inviteeId: number, code: string):
     if (inviter.id === invitee.id) return { refused: INVITE_TEXT.OWN };
     const bound = ctx.db.prepare('SELECT 1 FROM invites WHERE inviteeId = ?').get(invitee.id);
     if (bound || invitee.iptInviteCode) return { refused: INVITE_TEXT.ALREADY_BOUND };
+    // Two users inviting each other would each earn the reward from the other.
+    const invitedByInvitee = ctx.db
+      .prepare('SELECT 1 FROM invites WHERE inviterId = ? AND inviteeId = ?')
+      .get(invitee.id, inviter.id);
+    if (invitedByInvitee) return { refused: INVITE_TEXT.OWN_FRIEND };
     const now = ctx.now();
     ctx.db
       .prepare(
