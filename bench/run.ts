@@ -508,12 +508,16 @@ async function measure(
   await leavePractice(page);
 
   // Random practice over 5,000 slots, then a jump to question 4,000 through the answer sheet.
-  await tapText(page, /^随机练习$/);
-  const randomTapAt = await lastInput(page);
-  const randomShownAt = Math.max(
-    await positionIs(page, 1, QUESTIONS),
-    await textAppears(page, /第\d+题：关于/),
-  );
+  // A tap the dashboard was not ready to take (still settling after the practice) is made again.
+  let randomTapAt = 0;
+  let opened = 0;
+  for (let attempt = 1; !opened && attempt <= 3; attempt++) {
+    await tapText(page, /^随机练习$/);
+    randomTapAt = await lastInput(page);
+    opened = await positionIs(page, 1, QUESTIONS, 10_000).catch(() => 0);
+  }
+  if (!opened) throw new Error('"随机练习" did not open the random practice');
+  const randomShownAt = Math.max(opened, await textAppears(page, /第\d+题：关于/));
   sample.randomOpen = randomShownAt - randomTapAt;
   await tapLabel(page, '答题卡');
   const sheetTapAt = await lastInput(page);
