@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { MineService } from '../../account/MineService';
-import { mergeStoredUser, readStoredUser } from '../../account/storedUser';
+import { saveProfileField } from '../../account/saveProfileField';
+import { readStoredUser } from '../../account/storedUser';
 import { useNavigation } from '../../common/navigation';
-import { AppEvents, APP_EVENTS } from '../../common/events';
 import { useService, useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
 import { ChangeNicknamePageState } from './ChangeNicknamePageState';
@@ -38,19 +38,12 @@ export function useChangeNicknameStore() {
       ToastUtil.show(NICKNAME_TEXT.EMPTY, NICKNAME_TOAST_MS);
       return;
     }
-    // A second tap while the first save runs would close two screens.
-    if (saving.current) return;
-    saving.current = true;
-    mineService.updateUser({ nickName }).then(
-      () => {
-        mergeStoredUser({ nickName });
-        ToastUtil.show(NICKNAME_TEXT.SAVED, NICKNAME_TOAST_MS);
-        goBack();
-        AppEvents.emit(APP_EVENTS.REFRESH_USER_INFO);
-      },
-      () => {
-        saving.current = false;
-      },
+    saveProfileField(
+      mineService,
+      { nickName },
+      { text: NICKNAME_TEXT.SAVED, ms: NICKNAME_TOAST_MS },
+      goBack,
+      saving,
     );
   }, [getState, goBack, mineService]);
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { MineService } from '../../account/MineService';
-import { mergeStoredUser, readStoredUser } from '../../account/storedUser';
+import { saveProfileField } from '../../account/saveProfileField';
+import { readStoredUser } from '../../account/storedUser';
 import { useNavigation } from '../../common/navigation';
-import { AppEvents, APP_EVENTS } from '../../common/events';
 import { useService, useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
 import { ChangeNicknamePageState } from './ChangeNicknamePageState';
@@ -31,18 +31,12 @@ export function useChangeNicknameStore() {
       ToastUtil.show(SEX_TEXT.EMPTY, SEX_EMPTY_TOAST_MS);
       return;
     }
-    if (saving.current) return;
-    saving.current = true;
-    mineService.updateUser({ sex }).then(
-      () => {
-        mergeStoredUser({ sex });
-        ToastUtil.show(SEX_TEXT.SAVED, SEX_SAVED_TOAST_MS);
-        goBack();
-        AppEvents.emit(APP_EVENTS.REFRESH_USER_INFO);
-      },
-      () => {
-        saving.current = false;
-      },
+    saveProfileField(
+      mineService,
+      { sex },
+      { text: SEX_TEXT.SAVED, ms: SEX_SAVED_TOAST_MS },
+      goBack,
+      saving,
     );
   }, [getState, goBack, mineService]);
 
