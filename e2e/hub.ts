@@ -135,23 +135,28 @@ export function seedGroup(name: string) {
 export const bankOf = (subtype = SUBTYPE) =>
   seed.questions.filter(q => q.examSubtypeId === subtype);
 
-/** The question whose title is on screen now (waits briefly for the page to be drawn). */
-export async function questionOnScreen(page: Page): Promise<SeedQuestion> {
+/**
+ * The question of `bank` whose title is on screen now (waits briefly for the page to be drawn).
+ * Reads text nodes, not elements: a title with inline markup (<b>) is one element holding both
+ * its own text and the bold span, so only its text nodes, in document order, give it whole.
+ */
+export async function questionOnScreen(page: Page, bank = bankOf()): Promise<SeedQuestion> {
   const deadline = Date.now() + 5000;
   for (;;) {
     const text = await page.evaluate(() => {
       const out: string[] = [];
-      // Leaves only: a container's text would include the pages drawn beside the window. Joined in
-      // document order, so a title split by inline tags (<b>) reads whole again.
-      for (const el of Array.from(document.querySelectorAll('div, span'))) {
-        if (el.children.length > 0) continue;
-        const r = el.getBoundingClientRect();
-        if (r.left >= 0 && r.left < window.innerWidth && r.width > 0)
-          out.push(el.textContent ?? '');
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        range.selectNodeContents(node);
+        const r = range.getBoundingClientRect();
+        // Inside the window only: the pages drawn beside it hold other questions.
+        if (r.width > 0 && r.left >= 0 && r.left < window.innerWidth)
+          out.push(node.textContent ?? '');
       }
       return out.join('');
     });
-    const found = bankOf().find(q => text.includes(plainTitle(q)));
+    const found = bank.find(q => text.includes(plainTitle(q)));
     if (found) return found;
     if (Date.now() > deadline) throw new Error('no question of the bank is on screen');
     await page.waitForTimeout(100);

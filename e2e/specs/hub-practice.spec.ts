@@ -10,6 +10,7 @@ import {
   openHome,
   plainTitle,
   position,
+  questionOnScreen,
   seedGroup,
   seedQuestion,
   tapOption,
@@ -57,6 +58,26 @@ test('a sequential section left at question 12 offers to resume there', async ({
   await expect(page.getByText('你上次做到12题，是否继续练习？')).toBeVisible();
   await page.getByRole('button', { name: '是' }).click();
   await expect(position(page)).toHaveText('12 /50');
+  errors.expectClean();
+});
+
+test('a title with inline bold reads whole, its bold word drawn bold', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openHome(page, request);
+  const split = bankOf().findIndex(q => q.title.includes('<b>'));
+  expect(split).toBeGreaterThanOrEqual(0);
+  await page.getByText('顺序练习', { exact: true }).click();
+  await page.getByText('顺序练习 一').click();
+  await page.getByRole('button', { name: '答题卡' }).click();
+  await page.getByRole('button', { name: `第${split + 1}题` }).click();
+  expect((await questionOnScreen(page)).id).toBe(bankOf()[split].id);
+  const weight = await page
+    .getByText('首先', { exact: true })
+    .evaluate(el => Number(getComputedStyle(el).fontWeight));
+  expect(weight).toBeGreaterThanOrEqual(600);
   errors.expectClean();
 });
 

@@ -2,33 +2,12 @@
 // paper of 100 questions, and answering every one right through the screen passes it ("考试及格",
 // 得分 100). Needs the sample bank and the backend's fixed SMS code.
 import { expect, test, type Page } from '@playwright/test';
-import { bankOf, logInByApi, plainTitle, position, rightOption, swipeToNext } from '../hub';
+import { bankOf, logInByApi, position, questionOnScreen, rightOption, swipeToNext } from '../hub';
 import { skipSplash, watchErrors } from '../support';
 
 const FULL = { id: 22, name: '高压电工作业' };
 const PAPER = 100;
 const bank = bankOf(FULL.id);
-
-/** The question of the full-size bank whose title is on screen now. */
-async function questionOnScreen(page: Page) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const text = await page.evaluate(() => {
-      const out: string[] = [];
-      for (const el of Array.from(document.querySelectorAll('div, span'))) {
-        if (el.children.length > 0) continue;
-        const r = el.getBoundingClientRect();
-        if (r.left >= 0 && r.left < window.innerWidth && r.width > 0)
-          out.push(el.textContent ?? '');
-      }
-      return out.join('');
-    });
-    const found = bank.find(q => text.includes(plainTitle(q)));
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error('no question of the full-size bank is on screen');
-    await page.waitForTimeout(100);
-  }
-}
 
 /**
  * Taps the option of the question on screen. The paper keeps its other questions drawn beside
@@ -78,7 +57,7 @@ test('a paper of 100 answered right passes', async ({ page, request }) => {
 
   const seen = new Set<number>();
   for (let n = 1; n <= PAPER; n++) {
-    const question = await questionOnScreen(page);
+    const question = await questionOnScreen(page, bank);
     expect(seen.has(question.id), `question ${question.id} came twice`).toBe(false);
     seen.add(question.id);
     if (question.type === '3') {
