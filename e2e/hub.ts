@@ -80,18 +80,23 @@ export function position(page: Page) {
   return page.getByTestId('sheet-position');
 }
 
-/** Taps an option of the question on screen (the list keeps its neighbours drawn off screen). */
+/**
+ * Taps an option of the question on screen (the list keeps its neighbours drawn off screen). It
+ * clicks the point where the option is drawn, as a finger would: a locator's index can point at
+ * another page's option once the list draws or drops a neighbour, and clicking that one would
+ * scroll the list to it.
+ */
 export async function tapOption(page: Page, name: RegExp | string) {
   const candidates = page.getByRole('radio', { name }).or(page.getByRole('checkbox', { name }));
-  const count = await candidates.count();
-  for (let i = 0; i < count; i++) {
-    const box = await candidates.nth(i).boundingBox();
-    if (box && box.x >= 0 && box.x < 375) {
-      await candidates.nth(i).click();
-      return;
-    }
-  }
-  throw new Error(`no option ${name} on screen`);
+  const boxes = await candidates.evaluateAll(elements =>
+    elements.map(el => {
+      const r = el.getBoundingClientRect();
+      return { x: r.left, y: r.top, width: r.width, height: r.height };
+    }),
+  );
+  const box = boxes.find(b => b.width > 0 && b.x >= 0 && b.x < 375);
+  if (!box) throw new Error(`no option ${name} on screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Swipes the practice one page on, as a finger would. */

@@ -1,29 +1,21 @@
 // Proves a candidate can pass: the sample bank's full-size subtype (高压电工作业) gives a mock
 // paper of 100 questions, and answering every one right through the screen passes it ("考试及格",
 // 得分 100). Needs the sample bank and the backend's fixed SMS code.
-import { expect, test, type Page } from '@playwright/test';
-import { bankOf, logInByApi, position, questionOnScreen, rightOption, swipeToNext } from '../hub';
+import { expect, test } from '@playwright/test';
+import {
+  bankOf,
+  logInByApi,
+  position,
+  questionOnScreen,
+  rightOption,
+  swipeToNext,
+  tapOption,
+} from '../hub';
 import { skipSplash, watchErrors } from '../support';
 
 const FULL = { id: 22, name: '高压电工作业' };
 const PAPER = 100;
 const bank = bankOf(FULL.id);
-
-/**
- * Taps the option of the question on screen. The paper keeps its other questions drawn beside
- * the window, so the one on screen is found in a single pass over the candidates.
- */
-async function tapOption(page: Page, name: string) {
-  const candidates = page.getByRole('radio', { name }).or(page.getByRole('checkbox', { name }));
-  const onScreen = await candidates.evaluateAll(elements =>
-    elements.findIndex(el => {
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.left >= 0 && r.left < window.innerWidth;
-    }),
-  );
-  if (onScreen < 0) throw new Error(`no option ${name} on screen`);
-  await candidates.nth(onScreen).click();
-}
 
 test('a paper of 100 answered right passes', async ({ page, request }) => {
   test.setTimeout(180_000);
