@@ -31,7 +31,8 @@ test('splash counts down to the consent dialog; agreeing is remembered across a 
   await expect(page.getByText('选择报考信息')).toBeVisible();
   await page.getByRole('button', { name: '请选择报考地' }).click();
   await expect(page.getByText('北京市', { exact: true })).toBeVisible();
-  expect(accepted.some(url => url.includes('queryAreaInfoList'))).toBe(true);
+  // The listener reads each body asynchronously, so the list can be drawn before it has.
+  await expect.poll(() => accepted.some(url => url.includes('queryAreaInfoList'))).toBe(true);
 
   await page.reload();
   await page.getByText(/s 跳过/).click();
