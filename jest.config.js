@@ -13,6 +13,8 @@ const app = {
   moduleNameMapper: {
     '\\.(ttf|otf|png|jpg|jpeg|gif|svg)$': '<rootDir>/__mocks__/fileMock.js',
   },
+  // The build's own modules (scripts/vite) are ES modules.
+  transform: { '^.+\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|@react-navigation|@native-html|@jsamr|stringify-entities|character-entities[^/]*|@noble)/)',
   ],

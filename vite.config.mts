@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
+import path from 'node:path';
+import { webIcons } from './scripts/vite/webIcons.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings, appSettings } = require('./settings/loadSettings.cjs');
@@ -29,9 +31,23 @@ export default defineConfig(({ mode }) => {
     __BC_SETTINGS__: JSON.stringify(settings),
   };
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      webIcons({
+        srcDir: path.join(import.meta.dirname, 'src'),
+        cacheDir: path.join(import.meta.dirname, 'node_modules', '.cache', 'web-icons'),
+      }),
+    ],
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        // Its build is CommonJS only, and a CommonJS require of react-native-web pulls in every
+        // one of its exports; its TypeScript source imports only what it uses.
+        {
+          find: /^@native-html\/render$/,
+          replacement: require.resolve('@native-html/render/src/index.ts'),
+        },
+      ],
       extensions,
     },
     define,
@@ -47,6 +63,22 @@ export default defineConfig(({ mode }) => {
         '/h5': `http://127.0.0.1:${loadSettings().PORT}`,
       },
     },
-    build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
+    build: {
+      outDir: 'dist',
+      chunkSizeWarningLimit: 2000,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // The packages the app starts with change less often than its own code: a chunk of
+            // their own stays cached across releases. Packages only later screens use stay
+            // with those screens.
+            groups: [
+              { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial'], priority: 2 },
+              { name: 'app', tags: ['$initial'], priority: 1 },
+            ],
+          },
+        },
+      },
+    },
   };
 });
