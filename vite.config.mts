@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { precompress } from './scripts/vite/precompress.mjs';
 import { webIcons } from './scripts/vite/webIcons.mjs';
 
 const require = createRequire(import.meta.url);
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => {
         srcDir: path.join(import.meta.dirname, 'src'),
         cacheDir: path.join(import.meta.dirname, 'node_modules', '.cache', 'web-icons'),
       }),
+      precompress(),
     ],
     resolve: {
       alias: [
