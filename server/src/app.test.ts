@@ -160,16 +160,30 @@ describe('web pages', () => {
   });
 });
 
+/** The body as the browser reads it, after undoing the content encoding. */
+function decoded(reply: { rawPayload: Buffer; headers: Record<string, unknown> }): string {
+  const raw = reply.rawPayload;
+  const encoding = reply.headers['content-encoding'];
+  if (encoding === 'br') return zlib.brotliDecompressSync(raw).toString();
+  if (encoding === 'gzip') return zlib.gunzipSync(raw).toString();
+  return raw.toString();
+}
+
 describe('the browser build', () => {
   let app: FastifyInstance;
   let root: string;
   const page = '<!doctype html><div id="root"></div>';
   const script = 'console.log("a line of the app");\n'.repeat(100);
   const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+  // A file the build wrote no copies of: the backend compresses it as it sends it.
+  const style = '.card { color: #333; }\n'.repeat(100);
+  const secret = 'beside the build, never served';
 
   beforeAll(async () => {
-    root = fs.mkdtempSync(path.join(os.tmpdir(), 'bc-dist-'));
-    fs.mkdirSync(path.join(root, 'assets'));
+    const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'bc-dist-'));
+    fs.writeFileSync(path.join(parent, 'secret.txt'), secret);
+    root = path.join(parent, 'dist');
+    fs.mkdirSync(path.join(root, 'assets'), { recursive: true });
     // As the build writes them: a brotli and a gzip copy beside each text file.
     for (const [name, body] of [
       ['index.html', page],
@@ -180,11 +194,12 @@ describe('the browser build', () => {
       fs.writeFileSync(path.join(root, `${name}.gz`), zlib.gzipSync(body));
     }
     fs.writeFileSync(path.join(root, 'assets', 'logo-4d5e6f.png'), picture);
+    fs.writeFileSync(path.join(root, 'assets', 'style-7a8b9c.css'), style);
     app = await buildTestServer({ staticRoot: root });
   });
   afterAll(async () => {
     await app.close();
-    fs.rmSync(root, { recursive: true, force: true });
+    fs.rmSync(path.dirname(root), { recursive: true, force: true });
   });
 
   const get = (url: string, acceptEncoding?: string) =>
@@ -193,15 +208,6 @@ describe('the browser build', () => {
       url,
       headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
     });
-
-  /** The body as the browser reads it, after undoing the content encoding. */
-  const decoded = (reply: Awaited<ReturnType<typeof get>>) => {
-    const raw = reply.rawPayload;
-    const encoding = reply.headers['content-encoding'];
-    if (encoding === 'br') return zlib.brotliDecompressSync(raw).toString();
-    if (encoding === 'gzip') return zlib.gunzipSync(raw).toString();
-    return raw.toString();
-  };
 
   it.each([['/'], ['/Home/deep/route'], ['/LoginIndex?x=1']])(
     'serves the one page at %s',
@@ -223,6 +229,7 @@ describe('the browser build', () => {
   ])('answers Accept-Encoding %j with %s', async (accepted, encoding) => {
     for (const [url, body] of [
       ['/assets/app-1a2b3c.js', script],
+      ['/assets/style-7a8b9c.css', style],
       ['/', page],
       ['/Home/deep/route', page],
     ]) {
@@ -239,7 +246,7 @@ describe('the browser build', () => {
     }
   });
 
-  it('sends a file the build did not compress as it is', async () => {
+  it('sends a picture as it is', async () => {
     const reply = await get('/assets/logo-4d5e6f.png', 'br, gzip');
     expect(reply.headers['content-encoding']).toBeUndefined();
     expect(reply.rawPayload.equals(picture)).toBe(true);
@@ -273,9 +280,39 @@ describe('the browser build', () => {
     expect((await injectApi(app, 'GET', 'examV2/app/subject/getExamType')).json.status).toBe(true);
   });
 
-  it('serves nothing from outside its folder', async () => {
-    const reply = await app.inject({ method: 'GET', url: '/assets/..%2f..%2f..%2fetc%2fpasswd' });
-    expect(reply.body).not.toContain('root:');
+  it.each([['/assets/app-1a2b3c.js'], ['/']])(
+    'answers a copy the browser holds of %s with 304, per encoding',
+    async url => {
+      for (const accepted of ['br', 'gzip', undefined]) {
+        const first = await get(url, accepted);
+        const again = await app.inject({
+          method: 'GET',
+          url,
+          headers: {
+            'if-none-match': String(first.headers.etag),
+            ...(accepted ? { 'accept-encoding': accepted } : {}),
+          },
+        });
+        expect([again.statusCode, again.rawPayload.length]).toEqual([304, 0]);
+      }
+      // Each encoding is its own copy: a tag of one never stands for another.
+      const tags = await Promise.all(['br', 'gzip', undefined].map(a => get(url, a)));
+      expect(new Set(tags.map(reply => reply.headers.etag)).size).toBe(3);
+    },
+  );
+
+  it.each([
+    ['/assets/..%2f..%2fsecret.txt'],
+    ['/assets/%2e%2e/%2e%2e/secret.txt'],
+    ['/..%2fsecret.txt'],
+    ['/%2e%2e/secret.txt'],
+    ['/assets/..%5c..%5csecret.txt'],
+  ])('serves nothing from outside its folder: %s', async url => {
+    const reply = await get(url, 'br, gzip');
+    const body = decoded(reply);
+    expect(body).not.toContain(secret);
+    // The app's page (the path reads as an app route) or a refusal in the envelope.
+    if (body !== page) expect(JSON.parse(body).status).toBe(false);
   });
 
   it('is skipped when the folder has no build', async () => {
@@ -321,6 +358,25 @@ describe('compressed API replies', () => {
     const reply = await paper();
     expect(reply.headers['content-encoding']).toBeUndefined();
     expect(JSON.parse(reply.body).data.dataList).toHaveLength(20);
+  });
+
+  it.each([
+    ['/h5/pages/brincove_user_agreement.html', '用户协议'],
+    ['/h5/app.js', '/QuillonBarge/downloadShare'],
+  ])('compresses the web page %s for a client that takes it', async (url, text) => {
+    for (const [accepted, encoding] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      [undefined, undefined],
+    ]) {
+      const reply = await app.inject({
+        method: 'GET',
+        url,
+        headers: accepted ? { 'accept-encoding': accepted } : {},
+      });
+      expect([url, reply.headers['content-encoding']]).toEqual([url, encoding]);
+      expect(decoded(reply)).toContain(text);
+    }
   });
 
   it('does not inflate a compressed request body', async () => {

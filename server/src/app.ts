@@ -169,8 +169,10 @@ async function configure(
   });
 
   await registerSecurity(app, ctx);
-  // JSON replies of a kilobyte or more go out as brotli or gzip when the client takes one (the
-  // browser build's files are compressed at build time). Request bodies are never inflated:
+  // Replies of a compressible type go out as brotli or gzip when the client takes one: JSON, and
+  // whatever mime-db calls compressible (the /h5/ pages and scripts, a file of the browser build
+  // without a copy compressed at build time); a body under a kilobyte stays as it is, a file is
+  // compressed whatever its size. Pictures and fonts are not. Request bodies are never inflated:
   // the app sends none compressed.
   await app.register(fastifyCompress, {
     encodings: ['br', 'gzip'],
