@@ -1,6 +1,7 @@
 const app = {
   displayName: 'app',
   preset: '@react-native/jest-preset',
+  globalSetup: './jest.webIcons.js',
   setupFiles: ['./jest.setup.js', './jest.preload.js'],
   setupFilesAfterEnv: ['./jest.cleanup.js'],
   testPathIgnorePatterns: [

@@ -5,6 +5,30 @@ import ts from 'typescript';
 
 export const ICON_PACKAGE = '@react-native-vector-icons/material-design-icons';
 
+/** Names the source builds at run time, which the finder cannot read: list them here. */
+export const BUILT_AT_RUN_TIME = [];
+
+/** The icon set's name to code point map, as a module path. */
+export const GLYPH_MAP = `${ICON_PACKAGE}/glyphmaps/MaterialDesignIcons.json`;
+
+/**
+ * The glyphs the browser build keeps: the names found in `srcDir` and those listed above.
+ *
+ * @param {string} srcDir
+ * @param {Record<string, number>} glyphMap the icon set's whole map (GLYPH_MAP)
+ * @returns {{ glyphs: Record<string, number>, unknown: string[] }} name to code point; and the
+ *   icon sites (or listed names) the font lacks, or that build a name at run time
+ */
+export function webIconGlyphs(srcDir, glyphMap) {
+  const found = findIconNames(readAppSources(srcDir), glyphMap);
+  const unknown = [
+    ...found.unknown,
+    ...BUILT_AT_RUN_TIME.filter(name => !Object.hasOwn(glyphMap, name)).map(n => `listed: ${n}`),
+  ];
+  const names = [...new Set([...found.names, ...BUILT_AT_RUN_TIME])].sort();
+  return { glyphs: Object.fromEntries(names.map(name => [name, glyphMap[name]])), unknown };
+}
+
 /**
  * Icon sites are the `name` of an icon element and a `glyph` property (the app's word for an
  * icon's name in data); a name there must be in the font, and one built at run time cannot be

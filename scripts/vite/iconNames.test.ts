@@ -1,4 +1,5 @@
-import { findIconNames } from './iconNames.mjs';
+import path from 'node:path';
+import { findIconNames, GLYPH_MAP, webIconGlyphs } from './iconNames.mjs';
 
 const GLYPHS = { 'chevron-left': 1, 'chevron-right': 2, star: 3, 'star-outline': 4, lock: 5 };
 const IMPORT = "import Icon from '@react-native-vector-icons/material-design-icons';\n";
@@ -41,5 +42,14 @@ describe('the icon names of the browser build', () => {
     ],
   ])('reports %s', (_case, text, report) => {
     expect(findIconNames([{ file: 'src/a.tsx', text }], GLYPHS).unknown).toEqual([report]);
+  });
+
+  it("finds every icon site of the app's source in the font, and each name read there", () => {
+    const kept = webIconGlyphs(path.join(__dirname, '..', '..', 'src'), require(GLYPH_MAP));
+    expect(kept.unknown).toEqual([]);
+    // The app's own first screens, drawn from data tables.
+    expect(Object.keys(kept.glyphs)).toEqual(
+      expect.arrayContaining(['shuffle-variant', 'account', 'checkbox-marked-circle', 'headset']),
+    );
   });
 });

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import subsetFont from 'subset-font';
-import { findIconNames, ICON_PACKAGE, readAppSources } from './iconNames.mjs';
+import { GLYPH_MAP, ICON_PACKAGE, webIconGlyphs } from './iconNames.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -15,12 +15,10 @@ const ASSET_REGISTRY_SHIM = '\0web-icons:asset-registry';
  * @param {object} options
  * @param {string} options.srcDir the app's source folder
  * @param {string} options.cacheDir where the cut font is kept between builds
- * @param {string[]} [options.computedNames] names the source builds at run time, which the
- *   finder cannot read
  * @returns {import('vite').Plugin}
  */
-export function webIcons({ srcDir, cacheDir, computedNames = [] }) {
-  const glyphMapFile = require.resolve(`${ICON_PACKAGE}/glyphmaps/MaterialDesignIcons.json`);
+export function webIcons({ srcDir, cacheDir }) {
+  const glyphMapFile = require.resolve(GLYPH_MAP);
   const fontFile = require.resolve(`${ICON_PACKAGE}/fonts/MaterialDesignIcons.ttf`);
   let glyphs = {};
   let cutFontFile = '';
@@ -30,21 +28,16 @@ export function webIcons({ srcDir, cacheDir, computedNames = [] }) {
     apply: 'build',
     enforce: 'pre',
     async buildStart() {
-      const glyphMap = JSON.parse(fs.readFileSync(glyphMapFile, 'utf8'));
-      const found = findIconNames(readAppSources(srcDir), glyphMap);
-      const unknown = [
-        ...found.unknown,
-        ...computedNames.filter(name => !Object.hasOwn(glyphMap, name)).map(n => `listed: ${n}`),
-      ];
-      if (unknown.length > 0) {
+      const kept = webIconGlyphs(srcDir, JSON.parse(fs.readFileSync(glyphMapFile, 'utf8')));
+      if (kept.unknown.length > 0) {
         throw new Error(
           `icon names that ${ICON_PACKAGE} does not have, or cannot be read:\n  ` +
-            `${unknown.join('\n  ')}\n` +
-            'Fix the name, or list names built at run time in computedNames (vite.config.mts).',
+            `${kept.unknown.join('\n  ')}\n` +
+            'Fix the name, or list names built at run time in BUILT_AT_RUN_TIME ' +
+            '(scripts/vite/iconNames.mjs).',
         );
       }
-      const names = [...new Set([...found.names, ...computedNames])].sort();
-      glyphs = Object.fromEntries(names.map(name => [name, glyphMap[name]]));
+      glyphs = kept.glyphs;
       cutFontFile = await cutFont(fontFile, Object.values(glyphs), cacheDir);
     },
     async resolveId(source, importer) {
