@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { precompress } from './scripts/vite/precompress.mjs';
+import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports.mjs';
 import { webIcons } from './scripts/vite/webIcons.mjs';
 
 const require = createRequire(import.meta.url);
@@ -38,6 +39,7 @@ export default defineConfig(({ mode }) => {
         srcDir: path.join(import.meta.dirname, 'src'),
         cacheDir: path.join(import.meta.dirname, 'node_modules', '.cache', 'web-icons'),
       }),
+      reactNativeWebImports(require.resolve('react-native-web/dist/index.js')),
       precompress(),
     ],
     resolve: {
@@ -73,11 +75,10 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             // The packages the app starts with change less often than its own code: a chunk of
             // their own stays cached across releases. Packages only later screens use stay
-            // with those screens.
-            groups: [
-              { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial'], priority: 2 },
-              { name: 'app', tags: ['$initial'], priority: 1 },
-            ],
+            // with those screens. ('$initial' is read from the imports before unused code is
+            // dropped, so a group of the app's own start-up modules would take in the screens
+            // its barrels name: the bundler's own split is left to the app's code.)
+            groups: [{ name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] }],
           },
         },
       },
