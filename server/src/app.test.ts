@@ -268,7 +268,7 @@ describe('the browser build', () => {
     'answers a missing file of the build, %s, with 404 and not the page',
     async url => {
       const reply = await get(url, 'br, gzip');
-      expect([reply.statusCode, JSON.parse(reply.body).message]).toEqual([404, '接口不存在']);
+      expect([reply.statusCode, JSON.parse(decoded(reply)).message]).toEqual([404, '接口不存在']);
     },
   );
 
@@ -352,6 +352,17 @@ describe('compressed API replies', () => {
     expect(reply.headers.vary).toMatch(/accept-encoding/i);
     const body = JSON.parse(decode(reply.rawPayload).toString());
     expect([body.status, body.data.dataList.length]).toEqual([true, 20]);
+  });
+
+  it('compresses a small reply too', async () => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/examV2/app/login/shortMessage',
+      headers: { ...signedHeaders(TEST_CHECK_KEY), 'accept-encoding': 'br, gzip' },
+      payload: { mobile: '1' },
+    });
+    expect(reply.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(decoded(reply))).toEqual({ status: false, message: expect.any(String) });
   });
 
   it('sends the JSON as it is to a client that takes no compression', async () => {

@@ -169,13 +169,14 @@ async function configure(
   });
 
   await registerSecurity(app, ctx);
-  // Replies of a compressible type go out as brotli or gzip when the client takes one: JSON, and
-  // whatever mime-db calls compressible (the /h5/ pages and scripts, a file of the browser build
-  // without a copy compressed at build time); a body under a kilobyte stays as it is, a file is
-  // compressed whatever its size. Pictures and fonts are not. Request bodies are never inflated:
-  // the app sends none compressed.
+  // Every reply of a compressible type goes out as brotli or gzip when the client takes one:
+  // JSON, and whatever mime-db calls compressible (the /h5/ pages and scripts, a file of the
+  // browser build without a copy compressed at build time), small ones too (not an empty one), so
+  // each reply of a kind is sent one way. Pictures and fonts are not. Request bodies are never inflated: the app
+  // sends none compressed.
   await app.register(fastifyCompress, {
     encodings: ['br', 'gzip'],
+    threshold: 1,
     customTypes: /^application\/json(;|$)/,
     globalDecompression: false,
   });
