@@ -39,12 +39,3 @@ export function useGlobalSelector<T>(select: (state: GlobalState) => T): T {
   const read = () => select(store.getState());
   return useSyncExternalStore(store.subscribe, read, read);
 }
-
-const whole = (state: GlobalState) => state;
-
-/** The whole-app state and its dispatch; the component draws again on every change. */
-export function useGlobalState(): { gState: GlobalState; dispatch: Dispatch } {
-  const store = useContext(GlobalContext);
-  const gState = useGlobalSelector(whole);
-  return { gState, dispatch: store.dispatch };
-}

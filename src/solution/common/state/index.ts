@@ -5,7 +5,6 @@ export {
   useGlobalContext,
   useGlobalDispatch,
   useGlobalSelector,
-  useGlobalState,
   useGlobalStore,
 } from './GlobalContext';
 export type { GlobalContextValue } from './GlobalContext';
