@@ -1,20 +1,16 @@
-import { Dimensions, FlatList } from 'react-native';
+import React, { useRef } from 'react';
+import { Dimensions, FlatList, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { startTestBackend, type TestBackend } from '../../../testing/backend';
-import {
-  logIn,
-  openRoute,
-  renderHub,
-  resetStore,
-  storeRegistration,
-  stub,
-} from '../../../testing/hub';
+import { logIn, openRoute, renderHub, resetStore, storeRegistration } from '../../../testing/hub';
+import { useGlobalSelector } from '../../common/state';
 import { EXAM_PARAMS } from '../../practice/examParams';
 import { DoExamMainComponent } from './DoExamMainComponent';
 
 // What one answer and one page change draw again on the practice screen: an answer its own card
 // once (and only the option rows whose icon changes) and the counters; never the header, the
-// list or another card. A page change draws no page already drawn.
+// list, another card or a screen below that reads another part of the whole-app state. A page
+// change draws no page already drawn.
 
 const mockDrawn: string[] = [];
 
@@ -57,6 +53,16 @@ jest.mock('./components/Radio/RadioComponent', () => {
   const RadioComponent = mockCounted(actual.RadioComponent, p => `option ${p.selectContent}`);
   return { ...actual, RadioComponent, default: RadioComponent };
 });
+
+// The screen the practice was opened from stays drawn below it.
+function ReaderBelow() {
+  const subjects = useGlobalSelector(state => state.subjectList.length);
+  const mounted = useRef(false);
+  mockDrawn.push(`reader ${mounted.current ? 'update' : 'mount'}`);
+  mounted.current = true;
+  return <Text>{`subjects: ${subjects}`}</Text>;
+}
+const below = { name: 'Prev', component: ReaderBelow };
 
 let backend: TestBackend;
 let listDrawn = 0;
@@ -105,7 +111,7 @@ it.each([
 ])(
   '%s answered draws its card, its changed options and the counters, once',
   async (_kind, index, id, option, rows) => {
-    await renderHub([stub('Prev'), { name: 'DoExamMain', component: DoExamMainComponent }], 'Prev');
+    await renderHub([below, { name: 'DoExamMain', component: DoExamMainComponent }], 'Prev');
     await openRoute('DoExamMain', { ...EXAM_PARAMS.SEQUENCE, pageSize: 100, pageIndex: 1 });
     await screen.findByText('电工作业人员必须持有效的特种作业操作证才能上岗作业。');
     if (index > 0) {
@@ -125,7 +131,7 @@ it.each([
 );
 
 it('a page change draws the position and the pages coming into the window, nothing drawn before', async () => {
-  await renderHub([stub('Prev'), { name: 'DoExamMain', component: DoExamMainComponent }], 'Prev');
+  await renderHub([below, { name: 'DoExamMain', component: DoExamMainComponent }], 'Prev');
   await openRoute('DoExamMain', { ...EXAM_PARAMS.SEQUENCE, pageSize: 100, pageIndex: 1 });
   await screen.findByText('电工作业人员必须持有效的特种作业操作证才能上岗作业。');
   await showPage(0);
