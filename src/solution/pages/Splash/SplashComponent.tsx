@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Platform, StatusBar, Text, View } from 'react-native';
-import splash from '../../assets/splash.png';
+import { splashPicture } from './splashPicture';
 import styles from './styles';
 import { useSplashStore } from './useSplashStore';
 
@@ -11,7 +11,7 @@ export function SplashComponent() {
   return (
     <View style={styles.page}>
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <Image source={splash} style={styles.picture} resizeMode="cover" />
+      <Image source={splashPicture} style={styles.picture} resizeMode="cover" />
       <View style={[styles.pill, { top: statusBarHeight + 8 }]}>
         <Text
           accessibilityRole="button"

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { StorageUtil } from '../../common/storage';
 import { useStateStore } from '../../common/store';
 import { useNavigation } from '../../common/navigation/navigation';
-import { hideLaunchScreen } from '../../platform/launchScreen';
+import { takeLaunchSkip, useHideLaunchScreen } from '../../platform/launchScreen';
 import { SplashPageState } from './SplashPageState';
 
 export const SPLASH_TICK_MS = 1000;
 /** How long the first screen waits, at most, for a slow device store still reading. */
-const SLOW_STORE_WAIT_MS = 10000;
+export const SLOW_STORE_WAIT_MS = 10000;
 
 // One countdown for the whole app, not one per screen instance.
 let countdown: ReturnType<typeof setInterval> | null = null;
@@ -26,8 +26,13 @@ export function useSplashStore() {
     StorageUtil.whenLoaded(SLOW_STORE_WAIT_MS).then(resetNow, resetNow);
   };
 
+  const handleJumpAdSplashScreen = () => {
+    stopCountdown();
+    resetNavigate();
+  };
+
+  useHideLaunchScreen();
   useEffect(() => {
-    hideLaunchScreen();
     // The timer counts on its own from the opening value; it never reads `count` again.
     let counter = state.count;
     stopCountdown();
@@ -40,15 +45,12 @@ export function useSplashStore() {
       resetNavigate();
       stopCountdown();
     }, SPLASH_TICK_MS);
+    // A tap on the launch screen's skip, made while the app was still loading, counts as this one.
+    if (takeLaunchSkip()) handleJumpAdSplashScreen();
     return stopCountdown;
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const handleJumpAdSplashScreen = () => {
-    stopCountdown();
-    resetNavigate();
-  };
 
   return { state, handleJumpAdSplashScreen };
 }
