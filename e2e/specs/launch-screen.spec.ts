@@ -33,10 +33,10 @@ function recordShown() {
     const launchPicture = launch?.querySelector('.picture');
     if (launchPicture && getComputedStyle(launchPicture).backgroundImage.startsWith('url(')) {
       now = 'launch';
+    } else if (/s 跳过/.test(text)) {
+      if (pictureReady()) now = 'splash';
     } else if (text.includes('当前科目：')) {
       now = 'home';
-    } else if (/s 跳过/.test(text) && pictureReady()) {
-      now = 'splash';
     }
     if (seen.length === 0 && now === 'none') return;
     if (seen[seen.length - 1] !== now) seen.push(now);

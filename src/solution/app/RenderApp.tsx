@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { devLog } from '../common/devLog';
 import { firstScreenName } from '../common/navigation/navigation';
@@ -8,14 +9,17 @@ import { ToastComponent } from '../components/ToastComponent/ToastComponent';
 import { AlertHost } from '../platform/alert';
 import { takeLaunchSkip, useHideLaunchScreen } from '../platform/launchScreen';
 import { fetchHomeAhead } from '../pages/Home/components/SubjectOne/useSubjectOneStore';
+import { SplashComponent } from '../pages/Splash/SplashComponent';
 import { prepareSplashPicture } from '../pages/Splash/splashPicture';
-import { SLOW_STORE_WAIT_MS } from '../pages/Splash/useSplashStore';
 import { OutboxNotice } from '../practice/outbox/OutboxNotice';
 import { startOutbox } from '../practice/outbox/outbox';
 import { appRoutes } from './appRoutes';
 import { getNavigator } from './getNavigator';
 import { documentTitle } from './screenTitles';
 import { isReadyRef, navigationRef } from '../common/navigation/navigationRef';
+
+/** How long the first screen waits, at most, for a slow device store still reading. */
+export const SLOW_STORE_WAIT_MS = 10000;
 
 // The browser's page title names the screen in front, not its route.
 const documentTitleOptions = { formatter: documentTitle };
@@ -24,6 +28,8 @@ const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#f9f9f9', border: '#f9f9f9' },
 };
+
+const styles = StyleSheet.create({ splash: StyleSheet.absoluteFill });
 
 function routeNames(state: NavigationState | undefined): string[] {
   if (!state) return [];
@@ -39,8 +45,6 @@ function logNavigation(state: NavigationState | undefined) {
   devLog('navigation:', routeNames(state).join(' | '));
 }
 
-const SPLASH_ROUTE = appRoutes[0].name;
-
 /** Fetches a lazily loaded screen's code, so it is drawn at once instead of after a blank frame. */
 function preloadRoute(name: string): Promise<unknown> {
   const screen = appRoutes.find(route => route.name === name)?.component as
@@ -49,43 +53,66 @@ function preloadRoute(name: string): Promise<unknown> {
 }
 
 /**
- * The route the stack opens on: the splash, or the screen the splash hands over to when the
- * launch screen's skip was tapped while the app loaded (the splash would only pass it on).
+ * The first real screen for what is stored. A slow store is waited for, so a registered user is
+ * never sent through the registration again.
  */
-async function openingRoute(): Promise<string> {
-  if (!takeLaunchSkip()) {
-    await prepareSplashPicture();
-    if (!takeLaunchSkip()) return SPLASH_ROUTE;
-  }
-  // As the splash does: a slow store is waited for before the first screen is chosen.
+async function firstScreen(): Promise<string> {
   await StorageUtil.whenLoaded(SLOW_STORE_WAIT_MS);
   const name = firstScreenName();
   await preloadRoute(name);
   return name;
 }
 
+/**
+ * The splash first, drawn on its own: the navigation and the first real screen are built when
+ * it hands over, in the commit that takes it away. A skip tapped on the launch screen while the
+ * app loaded goes straight to that screen.
+ */
 export function RenderApp() {
-  const [openingRouteName, setOpeningRouteName] = useState<string | null>(null);
-  const loaded = openingRouteName !== null;
-  useEffect(() => {
-    let alive = true;
-    SyncStorage.init()
-      .then(() => {
-        // Records an earlier run could not send go out now, before any screen asks for data.
-        startOutbox();
-        // Home's figures are on their way while the splash shows.
-        if (firstScreenName() === 'Home') fetchHomeAhead();
-        return openingRoute();
-      })
-      .then(name => {
-        if (alive) setOpeningRouteName(name);
-      });
-    return () => {
-      alive = false;
-    };
+  const [loaded, setLoaded] = useState(false);
+  const [splashShown, setSplashShown] = useState(false);
+  const [firstRoute, setFirstRoute] = useState<string | null>(null);
+  const alive = useRef(true);
+  const handingOver = useRef(false);
+
+  const handOver = useCallback(() => {
+    if (handingOver.current) return;
+    handingOver.current = true;
+    firstScreen().then(name => {
+      if (!alive.current) return;
+      setFirstRoute(name);
+      setSplashShown(false);
+    });
   }, []);
-  // The splash takes the launch screen's place itself; any other first screen does it here.
-  useHideLaunchScreen(loaded && openingRouteName !== SPLASH_ROUTE);
+
+  useEffect(() => {
+    alive.current = true;
+    SyncStorage.init().then(async () => {
+      // Records an earlier run could not send go out now, before any screen asks for data.
+      startOutbox();
+      // Home's figures are on their way while the splash shows.
+      if (firstScreenName() === 'Home') fetchHomeAhead();
+      if (!alive.current) return;
+      setLoaded(true);
+      if (!takeLaunchSkip()) {
+        await prepareSplashPicture();
+        if (!alive.current || handingOver.current) return;
+        if (!takeLaunchSkip()) {
+          setSplashShown(true);
+          return;
+        }
+      }
+      handOver();
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [handOver]);
+
+  // The splash takes the launch screen's place itself; a first screen opened straight away does
+  // it here.
+  useHideLaunchScreen(firstRoute !== null);
+
   return (
     <GlobalProvider>
       <ToastComponent />
@@ -98,9 +125,14 @@ export function RenderApp() {
         }}
         onStateChange={logNavigation}
       >
-        {openingRouteName ? getNavigator(openingRouteName) : null}
+        {firstRoute ? getNavigator(firstRoute) : null}
       </NavigationContainer>
       {loaded ? <OutboxNotice /> : null}
+      {splashShown ? (
+        <View style={styles.splash}>
+          <SplashComponent onDone={handOver} />
+        </View>
+      ) : null}
       <AlertHost />
     </GlobalProvider>
   );

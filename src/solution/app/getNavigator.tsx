@@ -5,11 +5,8 @@ import { screenTitle } from './screenTitles';
 
 const Stack = createNativeStackNavigator();
 
-/**
- * The stack of every route in table order, opening on `initialRouteName` (the first route unless
- * told); screens draw their own headers.
- */
-export function getNavigator(initialRouteName: string = appRoutes[0].name) {
+/** The stack of every route in table order, opening on `initialRouteName`; screens draw their own headers. */
+export function getNavigator(initialRouteName: string) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       {appRoutes.map(route => (

@@ -6,8 +6,9 @@ import { useSplashStore } from './useSplashStore';
 
 const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 24) : 44;
 
-export function SplashComponent() {
-  const { state, handleJumpAdSplashScreen } = useSplashStore();
+/** The splash: a picture and a countdown pill; `onDone` opens the first real screen. */
+export function SplashComponent({ onDone }: { onDone: () => void }) {
+  const { state, handleJumpAdSplashScreen } = useSplashStore(onDone);
   return (
     <View style={styles.page}>
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
