@@ -129,6 +129,7 @@ const LABELS: Record<string, [string, string, Phase]> = {
   answerSheetOpen: ['open the answer sheet', 'ms', 'random'],
   jumpTo4000: [`answer sheet tap to question ${JUMP_TO} drawn`, 'ms', 'random'],
   heapAfterAnswersMiB: [`JS heap after ${ANSWERS} answers, after GC`, 'MiB', 'heap'],
+  heapTapsAgain: ['  answer taps made again (not taken at first)', 'count', 'heap'],
 };
 
 /** What a run noticed beside its figures: the encodings asked for, the uncompressed responses. */
@@ -223,10 +224,11 @@ async function oneRun(
     const base = path.join(OUT_DIR, `failure-run${run}`);
     await page.screenshot({ path: `${base}.png` }).catch(() => {});
     const state = await listState(page).catch(e => ({ unreadable: String(e) }));
-    fs.writeFileSync(`${base}.json`, JSON.stringify(state, null, 2));
+    fs.writeFileSync(`${base}.json`, JSON.stringify({ ...state, problems }, null, 2));
     const message = error instanceof Error ? error.message : String(error);
+    const reported = problems.length ? `\nthe page reported:\n${problems.join('\n')}` : '';
     throw new Error(
-      `run ${run}: ${message}\npage state (also in ${path.relative(ROOT, base)}.json/.png):\n${JSON.stringify(state, null, 2).slice(0, 4000)}`,
+      `run ${run}: ${message}${reported}\npage state (also in ${path.relative(ROOT, base)}.json/.png):\n${JSON.stringify(state, null, 2).slice(0, 4000)}`,
     );
   }
   await context.close();
@@ -300,12 +302,14 @@ async function measure(
   // Heap after answering: the CPU runs at full speed and each page change is an instant scroll
   // here; neither changes what the heap holds.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  let tapsAgain = 0;
   await profiler.around('heap', async () => {
     for (let i = 0; i < ANSWERS; i++) {
-      await answerShown(page, 'A');
+      tapsAgain += await answerShown(page, 'A');
       await nextPage(page);
     }
   });
+  sample.heapTapsAgain = tapsAgain;
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -465,14 +469,26 @@ async function questionDrawn(page: Page): Promise<ShownCard> {
   );
 }
 
-/** Answers the question shown with the option `letter`, once it is drawn. */
-async function answerShown(page: Page, letter: string) {
-  await questionDrawn(page);
-  await tapInCard(page, { option: letter });
+/**
+ * Answers the question shown with the option `letter`, once it is drawn, and waits until the
+ * option reads as chosen, so every answer counted is one the app took. A tap not taken within
+ * 3 s is made again, as a user would; gives how many taps were made again.
+ */
+async function answerShown(page: Page, letter: string): Promise<number> {
+  const card = await questionDrawn(page);
+  for (let again = 0; again < 3; again++) {
+    await tapInCard(page, { option: letter });
+    const taken = await optionChecked(page, letter, 3000).then(
+      () => true,
+      () => false,
+    );
+    if (taken) return again;
+  }
+  throw new Error(`${card.title} (page ${card.index + 1}) took none of 3 taps on option ${letter}`);
 }
 
 /** Waits until the option `letter` of the question shown reads as chosen. */
-async function optionChecked(page: Page, letter: string) {
+async function optionChecked(page: Page, letter: string, timeout = DRAW_TIMEOUT_MS) {
   await page.waitForFunction(
     prefix => {
       const bench = (window as unknown as { __bench: { cell(): HTMLElement | null } }).__bench;
@@ -481,7 +497,7 @@ async function optionChecked(page: Page, letter: string) {
       );
     },
     `${letter}、`,
-    { polling: 'raf', timeout: DRAW_TIMEOUT_MS },
+    { polling: 'raf', timeout },
   );
 }
 
@@ -606,6 +622,10 @@ function writeProfile(worst: Worst, profile: CpuProfile): ProfileSummary {
   return summary;
 }
 
+/** Columns a text takes in a terminal: Chinese characters take two. */
+const columns = (text: string) =>
+  [...text].reduce((n, ch) => n + (/[\u2e80-\u9fff\uff00-\uffef]/.test(ch) ? 2 : 1), 0);
+
 function report(
   results: RunResult[],
   metrics: Record<string, Metric>,
@@ -617,12 +637,18 @@ function report(
     `${m.median} ${m.unit}`,
     m.goal ? `${m.goal} ${m.met ? 'met' : 'MISSED'}` : '',
   ]);
-  const widths = [0, 1, 2].map(i => Math.max(...rows.map(r => r[i].length), 6));
+  const widths = [0, 1, 2].map(i => Math.max(...rows.map(r => columns(r[i])), 6));
   log('');
   log(
     `brindlecove benchmark — ${SHORT ? 'short mode (no time asserted)' : `median of ${results.length} runs`}, CPU ${CPU_RATE}x slower, ${VIEWPORT.width}x${VIEWPORT.height}, ${QUESTIONS} questions`,
   );
-  for (const row of rows) log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
+  for (const row of rows)
+    log(
+      row
+        .map((cell, i) => cell + ' '.repeat(widths[i] - columns(cell)))
+        .join('  ')
+        .trimEnd(),
+    );
   const notes = results[results.length - 1].notes;
   log('');
   log(`Accept-Encoding sent: ${notes.acceptEncoding || '(none seen)'}`);

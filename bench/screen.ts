@@ -14,12 +14,14 @@ export function instruments() {
     events: BenchEvent[];
     longtasks: LongTask[];
     lastInput: number;
+    scrolls: [number, number][];
     cell(): HTMLElement | null;
   };
   const bench: Bench = {
     events: [],
     longtasks: [],
     lastInput: 0,
+    scrolls: [],
     // The cell of the practice's list that covers its window exactly: the page shown, once the
     // list rests on a page boundary; null while it is between two pages or holds no cell there.
     cell() {
@@ -57,6 +59,18 @@ export function instruments() {
   } catch {
     // no long tasks
   }
+  // The practice list's last positions (time, page), for a failure's report.
+  document.addEventListener(
+    'scroll',
+    event => {
+      const list = event.target as HTMLElement;
+      if (list.getAttribute?.('data-testid') !== 'subject-list' || !list.clientWidth) return;
+      const at = Math.round((list.scrollLeft / list.clientWidth) * 100) / 100;
+      bench.scrolls.push([Math.round(event.timeStamp), at]);
+      if (bench.scrolls.length > 40) bench.scrolls.shift();
+    },
+    { capture: true, passive: true },
+  );
   for (const type of ['pointerdown', 'touchstart']) {
     window.addEventListener(
       type,
@@ -342,8 +356,10 @@ export const listState = (page: Page) =>
           return r.left <= left + 1 && r.right >= left + width - 1;
         })
       : undefined;
+    const { scrolls } = (window as unknown as { __bench: { scrolls: [number, number][] } }).__bench;
     return {
       position,
+      recentScrolls: scrolls,
       scrollLeft: list.scrollLeft,
       clientWidth: width,
       scrollWidth: list.scrollWidth,
