@@ -37,6 +37,15 @@ const round = (n: number) => Math.round(n * 10) / 10;
 
 type Place = { name: string; where: string; module: string; pack: string };
 
+/** A script's path on the server, or its name as the engine gives it (an evaluated script's). */
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+}
+
 /** Maps the places of one build's scripts to their sources. */
 class Places {
   private readonly maps = new Map<string, SourceMapConsumer | null>();
@@ -95,7 +104,7 @@ class Places {
     if (!frame.url) return { name: minified, where: '', module: minified, pack: minified };
     const file = this.fileOf(frame.url);
     const map = file ? this.mapOf(file) : null;
-    const script = new URL(frame.url).pathname;
+    const script = pathOf(frame.url);
     if (!file || !map) {
       const where = `${script}:${frame.lineNumber + 1}`;
       return { name: minified, where, module: script, pack: script };

@@ -326,8 +326,9 @@ async function measure(
 async function measureStart(page: Page, sample: Sample) {
   await page.goto(ORIGIN, { waitUntil: 'commit' });
   await textAppears(page, /s 跳过/);
-  // Tapped as soon as it shows. A tap the splash did not take (Home not drawn within 3 s while
-  // the splash still shows) is made again and counted: the countdown is never what is measured.
+  // Tapped as soon as it shows. A tap the splash did not take (Home not drawn within 1 s while
+  // the splash still shows, as when it is painted before the app runs) is made again and
+  // counted: neither the countdown nor a long wait between taps is what is measured.
   let taps = 0;
   let homeDrawnAt = 0;
   while (!homeDrawnAt) {
@@ -336,8 +337,8 @@ async function measureStart(page: Page, sample: Sample) {
       await page.touchscreen.tap(point.x, point.y);
       taps += 1;
     }
-    homeDrawnAt = await textAppears(page, /当前科目：/, 3000).catch(() => 0);
-    if (!homeDrawnAt && taps >= 5) throw new Error(`the splash took none of ${taps} taps`);
+    homeDrawnAt = await textAppears(page, /当前科目：/, 1000).catch(() => 0);
+    if (!homeDrawnAt && taps >= 15) throw new Error(`the splash took none of ${taps} taps`);
   }
   const skippedAt = await lastInput(page);
   const homeAt = await textAppears(page, /共有5000题[\s\S]*高频考点1/);
