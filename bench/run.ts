@@ -1,10 +1,10 @@
-// The app's performance benchmark: the production browser build in Chromium with the CPU slowed
-// 4x through the DevTools protocol, a 375x667 window, against the local backend loaded with a
-// generated bank of 5,000 questions. Prints a table of medians and writes them as JSON to
-// bench-results/.
-//   npm run bench               five runs of every measure
+// The app's performance benchmark: the production browser build, served by the backend as
+// `npm start` serves it, in Chromium with the CPU slowed 4x through the DevTools protocol, a
+// 375x667 touch window, against the local backend loaded with a generated bank of 5,000
+// questions. Prints a table of medians against the goals, writes them as JSON to bench-results/,
+// and profiles the phase of the figure furthest over its goal.
+//   npm run bench               five timed runs of every measure, then one profiling run
 //   npm run bench -- --short    one short run (also BENCH_SHORT=1): proves the flows work, asserts no time
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -15,68 +15,126 @@ import {
   type CDPSession,
   type Page,
 } from 'playwright-core';
-import { leavePractice as leaveWithRecord } from '../e2e/practice';
-import { fetchCaller, freshMobile, smsLogin, TEST_SMS_CODE } from '../src/testing/signedApi';
-import { BENCH_SUBTYPE, generateBank } from './generate-bank';
+import { freshMobile } from '../src/testing/signedApi';
+import { BENCH_SUBTYPE } from './generate-bank';
+import { cachedBriefly, isFont, isUncompressed, NetworkLog } from './network';
+import { summarize, summaryText, type CpuProfile, type ProfileSummary } from './profile';
+import {
+  cardDrawn,
+  instruments,
+  lastInput,
+  leavePractice,
+  listState,
+  longestEvent,
+  longTasks,
+  now,
+  pointOf,
+  positionIs,
+  revealCell,
+  settled,
+  shownCard,
+  shownCellHas,
+  shownPosition,
+  swipeLeft,
+  tapInCard,
+  tapLabel,
+  tapText,
+  textAppears,
+  type ShownCard,
+} from './screen';
+import {
+  buildWeb,
+  log,
+  login,
+  ORIGIN,
+  OUT_DIR,
+  prepareBank,
+  QUESTIONS,
+  ROOT,
+  startBackend,
+  stopBackend,
+  WEB_DIR,
+} from './stack';
 
 const { findChromium, INSTALL_HINT } = require('../scripts/chromium.cjs') as {
   findChromium(): string | null;
   INSTALL_HINT: string;
 };
 
-const ROOT = path.resolve(__dirname, '..');
-const OUT_DIR = path.join(ROOT, 'bench-results');
-const WEB_DIR = path.join(OUT_DIR, 'web');
-const BANK_FILE = path.join(OUT_DIR, 'bank-5000.json');
-
 const SHORT = process.argv.includes('--short') || process.env.BENCH_SHORT === '1';
 const RUNS = SHORT ? 1 : Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const SWIPES = SHORT ? 5 : 50;
+// Short mode still reaches a question of each type (the first multiple choice is question 17).
+const CHOICES = SHORT ? 12 : 20;
 const ANSWERS = SHORT ? 20 : 300;
-const QUESTIONS = 5000;
 const JUMP_TO = 4000;
 const CPU_RATE = 4;
-const PORT = Number(process.env.BENCH_PORT ?? 8199);
-const CHECK_KEY = process.env.CHECK_KEY || 'bench0bench0bench0bench0bench0be';
-const SMS_CODE = TEST_SMS_CODE;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
 const VIEWPORT = { width: 375, height: 667 };
-const STEP_TIMEOUT_MS = 60_000;
+// A question not drawn by then never will be: the page's state is reported instead.
+const DRAW_TIMEOUT_MS = 20_000;
+/** `off`, or a phase to profile whatever the figures say. */
+const PROFILE = process.env.BENCH_PROFILE ?? '';
 
 type Sample = Record<string, number>;
+type Phase = 'start' | 'group' | 'swipes' | 'choices' | 'random' | 'heap';
+const PHASES: Phase[] = ['start', 'group', 'swipes', 'choices', 'random', 'heap'];
 
-const GOALS: Record<string, { max: number; text: string }> = {
+type Goal = { max: number; text: string };
+const GOALS: Record<string, Goal> = {
+  firstPaint: { max: 300, text: '≤ 300 ms' },
+  startToHomeWithData: { max: 800, text: '≤ 800 ms' },
+  startupJsWireKiB: { max: 190, text: '≤ 190 KiB' },
+  startupFontWireKiB: { max: 50, text: '≤ 50 KiB' },
+  uncompressedResponses: { max: 0, text: '0' },
+  briefCachedAssets: { max: 0, text: '0' },
+  groupToFirstQuestion: { max: 300, text: '≤ 300 ms' },
   pageChangeP95: { max: 50, text: '≤ 50 ms' },
-  groupToFirstQuestion: { max: 500, text: '≤ 500 ms' },
-  homeWithData: { max: 1500, text: '≤ 1500 ms' },
-  startupJsGzipKiB: { max: 300, text: '≤ 300 KiB' },
+  longTasksDuringSwipes: { max: 0, text: '0' },
+  domNodes: { max: 600, text: '≤ 600' },
+  choiceP95: { max: 50, text: '≤ 50 ms' },
+  longTasksDuringChoices: { max: 0, text: '0' },
+  heapAfterAnswersMiB: { max: 7, text: '≤ 7 MiB' },
 };
 
-const LABELS: Record<string, [string, string]> = {
-  firstPaint: ['start to first painted screen (FCP)', 'ms'],
-  splashSkipped: ['start to splash skipped', 'ms'],
-  homeDrawn: ['splash tapped to Home drawn', 'ms'],
-  homeWithData: ['splash tapped to Home with its data', 'ms'],
-  startToHomeWithData: ['start to Home with its data (splash tapped at once)', 'ms'],
-  groupToFirstQuestion: ['tap on a group to its first question (2 s after Home)', 'ms'],
-  pageChangeP50: ['page change, Event Timing p50', 'ms'],
-  pageChangeP95: ['page change, Event Timing p95', 'ms'],
-  pageChangeMax: ['page change, Event Timing max', 'ms'],
-  swipeToPageP50: ['finger lifted to new page number shown, p50', 'ms'],
-  swipeToPageP95: ['finger lifted to new page number shown, p95', 'ms'],
-  longTasksDuringSwipes: ['long tasks during the swipes', 'count'],
-  longTaskMaxDuringSwipes: ['longest task during the swipes', 'ms'],
-  randomOpen: ['tap "随机练习" to first question (5,000 slots)', 'ms'],
-  answerSheetOpen: ['open the answer sheet', 'ms'],
-  jumpTo4000: [`answer sheet tap to question ${JUMP_TO} drawn`, 'ms'],
-  heapAfterAnswersMiB: [`JS heap after ${ANSWERS} answered questions`, 'MiB'],
-  startupJsGzipKiB: ['JavaScript loaded at start, gzipped', 'KiB'],
-  startupJsRawKiB: ['JavaScript loaded at start, raw', 'KiB'],
+const LABELS: Record<string, [string, string, Phase]> = {
+  firstPaint: ['start to first painted screen (FCP)', 'ms', 'start'],
+  splashSkipped: ['start to splash skipped', 'ms', 'start'],
+  splashTaps: ['taps until the splash took one', 'count', 'start'],
+  homeDrawn: ['splash tapped to Home drawn', 'ms', 'start'],
+  homeWithData: ['splash tapped to Home with its data', 'ms', 'start'],
+  startToHomeWithData: ['start to Home with its data (splash tapped at once)', 'ms', 'start'],
+  startupJsWireKiB: ['JavaScript loaded at start, as transferred', 'KiB', 'start'],
+  startupJsBrotliKiB: ['  the same bodies at brotli 11', 'KiB', 'start'],
+  startupJsGzipKiB: ['  the same bodies at gzip 9', 'KiB', 'start'],
+  startupJsRawKiB: ['  the same bodies, raw', 'KiB', 'start'],
+  startupScripts: ['  scripts loaded at start', 'count', 'start'],
+  startupFontWireKiB: ['fonts loaded at start, as transferred', 'KiB', 'start'],
+  uncompressedResponses: ['text responses served uncompressed (≥ 1 KiB)', 'count', 'start'],
+  briefCachedAssets: ['hashed assets without a long-lived cache', 'count', 'start'],
+  groupToFirstQuestion: ['tap on a group to its first question (2 s after Home)', 'ms', 'group'],
+  pageChangeP50: ['page change, Event Timing p50', 'ms', 'swipes'],
+  pageChangeP95: ['page change, Event Timing p95', 'ms', 'swipes'],
+  pageChangeMax: ['page change, Event Timing max', 'ms', 'swipes'],
+  swipeToPageP50: ['finger lifted to new page number shown, p50', 'ms', 'swipes'],
+  swipeToPageP95: ['finger lifted to new page number shown, p95', 'ms', 'swipes'],
+  longTasksDuringSwipes: [`long tasks during the ${SWIPES} swipes`, 'count', 'swipes'],
+  longTaskMaxDuringSwipes: ['longest task during the swipes', 'ms', 'swipes'],
+  domNodes: ['DOM nodes on a practice page', 'count', 'swipes'],
+  choiceP50: [`choose an option, Event Timing p50 (${CHOICES} answers)`, 'ms', 'choices'],
+  choiceP95: ['choose an option, Event Timing p95', 'ms', 'choices'],
+  choiceMax: ['choose an option, Event Timing max', 'ms', 'choices'],
+  longTasksDuringChoices: ['long tasks during the answers', 'count', 'choices'],
+  blockingDuringChoices: ['total blocking time of the answers', 'ms', 'choices'],
+  randomOpen: ['tap "随机练习" to first question (5,000 slots)', 'ms', 'random'],
+  answerSheetOpen: ['open the answer sheet', 'ms', 'random'],
+  jumpTo4000: [`answer sheet tap to question ${JUMP_TO} drawn`, 'ms', 'random'],
+  heapAfterAnswersMiB: [`JS heap after ${ANSWERS} answers, after GC`, 'MiB', 'heap'],
+  heapTapsAgain: ['  answer taps made again (not taken at first)', 'count', 'heap'],
 };
 
-function log(text: string) {
-  process.stdout.write(`${text}\n`);
-}
+/** What a run noticed beside its figures: the encodings asked for, the uncompressed responses. */
+type Notes = { acceptEncoding: string; uncompressed: string[]; briefCached: string[] };
+type RunResult = { sample: Sample; notes: Notes; profiles: Partial<Record<Phase, CpuProfile>> };
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -91,262 +149,37 @@ function percentile(values: number[], p: number): number {
 }
 
 const round = (n: number) => Math.round(n * 10) / 10;
-
-// ---------------------------------------------------------------------------------------------
-// The stack: bank, build, backend.
-
-function prepareBank() {
-  fs.mkdirSync(OUT_DIR, { recursive: true });
-  fs.writeFileSync(BANK_FILE, JSON.stringify(generateBank(QUESTIONS)));
-  log(`bank: ${QUESTIONS} questions in ${path.relative(ROOT, BANK_FILE)}`);
-}
-
-function buildWeb() {
-  if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
-    log('reusing the browser bundle in bench-results/web');
-    return;
-  }
-  log('building the production browser bundle ...');
-  const result = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', WEB_DIR, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      // Logging off: the build measured is the one users get.
-      env: { ...process.env, CHECK_KEY, ENV: 'PROD', PORT: String(PORT) },
-    },
-  );
-  if (result.status !== 0) throw new Error('vite build failed');
-}
-
-async function startBackend(): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(PORT),
-      DB_PATH: ':memory:',
-      SEED_FILE: BANK_FILE,
-      STATIC_ROOT: WEB_DIR,
-      CHECK_KEY,
-      SMS_CODE,
-      SMS_RESEND_SECONDS: '0',
-      FAULTS: '',
-      // Every run logs a new number in from this one client.
-      SMS_DAILY_LIMIT: '100000',
-      RATE_LIMIT_SMS: '100000',
-      RATE_LIMIT_LOGIN: '100000',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
-  let output = '';
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`backend did not start:\n${output}`)), 60_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (/^brindlecove .*http:\/\/127\.0\.0\.1:\d+\//m.test(output)) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.once('exit', code => {
-      clearTimeout(timer);
-      reject(new Error(`backend exited (${code}):\n${output}`));
-    });
-  });
-  return child;
-}
-
-function stopBackend(child: ChildProcess) {
-  if (child.pid && child.exitCode === null) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-/** A fresh user per run, logged in over the SMS road. */
-function login(mobile: string) {
-  return smsLogin(fetchCaller(ORIGIN, CHECK_KEY, BENCH_SUBTYPE), mobile, {
-    code: SMS_CODE,
-    extras: { examTypeId: BENCH_SUBTYPE },
-  });
-}
-
-// ---------------------------------------------------------------------------------------------
-// In-page instruments.
-
-/** Installed before the app loads: Event Timing, long tasks and the last input's time. */
-function instruments() {
-  type Bench = {
-    events: { name: string; start: number; duration: number; id: number }[];
-    longtasks: { start: number; duration: number }[];
-    lastInput: number;
-  };
-  const bench: Bench = { events: [], longtasks: [], lastInput: 0 };
-  (window as unknown as { __bench: Bench }).__bench = bench;
-  try {
-    new PerformanceObserver(list => {
-      for (const e of list.getEntries() as PerformanceEventTiming[]) {
-        bench.events.push({
-          name: e.name,
-          start: e.startTime,
-          duration: e.duration,
-          id: (e as PerformanceEventTiming & { interactionId?: number }).interactionId ?? 0,
-        });
-      }
-    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-  } catch {
-    // no Event Timing
-  }
-  try {
-    new PerformanceObserver(list => {
-      for (const e of list.getEntries())
-        bench.longtasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // no long tasks
-  }
-  for (const type of ['pointerdown', 'touchstart', 'click', 'touchend', 'pointerup']) {
-    window.addEventListener(
-      type,
-      event => {
-        if (type === 'pointerdown' || type === 'touchstart') bench.lastInput = event.timeStamp;
-      },
-      { capture: true, passive: true },
-    );
-  }
-}
-
-/** Waits, frame by frame, until the page's text matches; gives the in-page time it first did. */
-async function textAppears(
-  page: Page,
-  pattern: RegExp,
-  timeout = STEP_TIMEOUT_MS,
-): Promise<number> {
-  const handle = await page.waitForFunction(
-    ([source, flags]) => {
-      const text = document.body ? (document.body.textContent ?? '') : '';
-      return new RegExp(source, flags).test(text) ? performance.now() : false;
-    },
-    [pattern.source, pattern.flags] as const,
-    { polling: 'raf', timeout },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-const lastInput = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __bench: { lastInput: number } }).__bench.lastInput);
-
-/** The centre of the first element whose own text matches, inside the window. */
-async function pointOf(page: Page, pattern: RegExp): Promise<{ x: number; y: number } | null> {
-  return page.evaluate(
-    ([source, flags]) => {
-      const re = new RegExp(source, flags);
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const el = node as HTMLElement;
-        if (el.children.length > 0 || !re.test(el.textContent ?? '')) continue;
-        const r = el.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0) continue;
-        const x = r.left + r.width / 2;
-        const y = r.top + r.height / 2;
-        if (x >= 0 && x < window.innerWidth && y >= 0 && y < window.innerHeight) return { x, y };
-      }
-      return null;
-    },
-    [pattern.source, pattern.flags] as const,
-  );
-}
-
-async function tapText(page: Page, pattern: RegExp) {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  for (;;) {
-    const point = await pointOf(page, pattern);
-    if (point) {
-      await page.touchscreen.tap(point.x, point.y);
-      return;
-    }
-    if (Date.now() > deadline) throw new Error(`nothing on screen reads ${pattern}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-/**
- * One swipe from right to left, as a finger drags a page: more than half the width, slowly
- * enough that the list settles on the next page instead of flinging past it.
- */
-async function swipeLeft(page: Page, cdp: CDPSession) {
-  const y = 300;
-  const points = [340, 300, 260, 220, 180, 140, 100, 60, 30];
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: points[0], y }],
-  });
-  for (const x of points.slice(1)) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(8);
-  }
-  await page.waitForTimeout(40);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Waits until the question list rests on a page boundary (its snap has finished). */
-async function settled(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const list = document.querySelector<HTMLElement>('[data-testid="subject-list"]');
-      if (!list || list.clientWidth === 0) return false;
-      const offset = list.scrollLeft % list.clientWidth;
-      return offset < 1 || list.clientWidth - offset < 1;
-    },
-    undefined,
-    { polling: 'raf', timeout: STEP_TIMEOUT_MS },
-  );
-}
-
-/** The number the practice's position shows now ("n /total"), or 0. */
-const shownPosition = (page: Page) =>
-  page.evaluate(() => {
-    const shown = Array.from(document.querySelectorAll('[data-testid="sheet-position"]'));
-    const text = shown.map(el => el.textContent ?? '').find(t => /^\d+ \//.test(t)) ?? '';
-    return Number(text.split(' ')[0]) || 0;
-  });
-
-/** Waits, frame by frame, until the practice's position reads "n /total"; gives that in-page time. */
-async function positionIs(
-  page: Page,
-  n: number,
-  total: number,
-  timeout = STEP_TIMEOUT_MS,
-): Promise<number> {
-  const handle = await page.waitForFunction(
-    text => {
-      const shown = Array.from(document.querySelectorAll('[data-testid="sheet-position"]'));
-      return shown.some(el => el.textContent === text) ? performance.now() : false;
-    },
-    `${n} /${total}`,
-    { polling: 'raf', timeout },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-/** Leaves the practice as the end-to-end flows do, then waits for Home. */
-async function leavePractice(page: Page) {
-  await leaveWithRecord(page);
-  await textAppears(page, /当前科目：/);
-}
+const blocking = (tasks: number[]) => tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0);
+const KiB = (bytes: number) => bytes / 1024;
 
 // ---------------------------------------------------------------------------------------------
 // One run.
 
-async function oneRun(browser: Browser, run: number): Promise<Sample> {
+class Profiler {
+  readonly profiles: Partial<Record<Phase, CpuProfile>> = {};
+  constructor(
+    private readonly cdp: CDPSession,
+    private readonly phases: readonly Phase[],
+  ) {}
+  async around<T>(phase: Phase, work: () => Promise<T>): Promise<T> {
+    if (!this.phases.includes(phase)) return work();
+    await this.cdp.send('Profiler.enable');
+    await this.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await this.cdp.send('Profiler.start');
+    try {
+      return await work();
+    } finally {
+      const { profile } = (await this.cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      this.profiles[phase] = profile;
+    }
+  }
+}
+
+async function oneRun(
+  browser: Browser,
+  run: number,
+  profiled: readonly Phase[],
+): Promise<RunResult> {
   const user = await login(freshMobile());
   const registration = {
     area: { name: '北京市', code: '110000' },
@@ -380,94 +213,159 @@ async function oneRun(browser: Browser, run: number): Promise<Sample> {
   await page.addInitScript(instruments);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  const network = new NetworkLog(cdp);
   await cdp.send('Network.enable');
-
-  const scripts = new Map<string, Buffer>();
-  let counting = true;
-  page.on('response', async response => {
-    if (!counting || response.request().resourceType() !== 'script') return;
-    try {
-      scripts.set(response.url(), await response.body());
-    } catch {
-      // a body the browser no longer holds
-    }
-  });
+  const profiler = new Profiler(cdp, profiled);
 
   const sample: Sample = {};
   try {
-    await measure(
-      page,
-      cdp,
-      sample,
-      () => {
-        counting = false;
-      },
-      scripts,
-    );
+    await measure(page, cdp, sample, network, profiler);
   } catch (error) {
-    await page.screenshot({ path: path.join(OUT_DIR, `failure-run${run}.png`) }).catch(() => {});
-    throw error;
+    const base = path.join(OUT_DIR, `failure-run${run}`);
+    await page.screenshot({ path: `${base}.png` }).catch(() => {});
+    const state = await listState(page).catch(e => ({ unreadable: String(e) }));
+    fs.writeFileSync(`${base}.json`, JSON.stringify({ ...state, problems }, null, 2));
+    const message = error instanceof Error ? error.message : String(error);
+    const reported = problems.length ? `\nthe page reported:\n${problems.join('\n')}` : '';
+    throw new Error(
+      `run ${run}: ${message}${reported}\npage state (also in ${path.relative(ROOT, base)}.json/.png):\n${JSON.stringify(state, null, 2).slice(0, 4000)}`,
+    );
   }
   await context.close();
   if (problems.length)
     throw new Error(`run ${run}: the page reported errors:\n${problems.join('\n')}`);
-  return sample;
+  const unique = (list: string[]) => [...new Set(list)];
+  const pathOf = (url: string) => new URL(url).pathname;
+  return {
+    sample,
+    notes: {
+      acceptEncoding: network.acceptEncoding,
+      uncompressed: unique(network.loaded.filter(isUncompressed).map(r => pathOf(r.url))),
+      briefCached: unique(network.loaded.filter(cachedBriefly).map(r => pathOf(r.url))),
+    },
+    profiles: profiler.profiles,
+  };
 }
 
 async function measure(
   page: Page,
   cdp: CDPSession,
   sample: Sample,
-  stopCounting: () => void,
-  scripts: Map<string, Buffer>,
+  network: NetworkLog,
+  profiler: Profiler,
 ) {
-  // Start: first paint, and the dashboard with its figures and groups.
+  await profiler.around('start', () => measureStart(page, sample));
+  network.stopStart();
+  const scripts = await network.startScripts();
+  let raw = 0;
+  let brotli = 0;
+  let gzip = 0;
+  for (const script of scripts) {
+    const body = script.body ?? Buffer.alloc(0);
+    raw += body.length;
+    gzip += zlib.gzipSync(body, { level: 9 }).length;
+    brotli += zlib.brotliCompressSync(body, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 },
+    }).length;
+  }
+  sample.startupScripts = scripts.length;
+  sample.startupJsWireKiB = KiB(scripts.reduce((sum, r) => sum + r.wireBytes, 0));
+  sample.startupJsRawKiB = KiB(raw);
+  sample.startupJsGzipKiB = KiB(gzip);
+  sample.startupJsBrotliKiB = KiB(brotli);
+  sample.startupFontWireKiB = KiB(
+    network.loaded.filter(r => r.atStart && isFont(r)).reduce((sum, r) => sum + r.wireBytes, 0),
+  );
+
+  // A group to its first question, tapped a moment after the dashboard shows, as a user would.
+  await page.waitForTimeout(2000);
+  await profiler.around('group', async () => {
+    await tapText(page, /^高频考点1：/);
+    const groupTapAt = await lastInput(page);
+    const firstQuestionAt = await textAppears(page, /第1题：关于/);
+    sample.groupToFirstQuestion = firstQuestionAt - groupTapAt;
+  });
+  await positionIs(page, 1, 100);
+
+  await page.waitForTimeout(500);
+  await profiler.around('swipes', () => measureSwipes(page, cdp, sample));
+
+  // A page of the practice at rest, its neighbours drawn beside it.
+  await page.waitForTimeout(500);
+  sample.domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+  await profiler.around('choices', () => measureChoices(page, sample));
+  await leavePractice(page);
+
+  await profiler.around('random', () => measureRandom(page, sample));
+
+  // Heap after answering: the CPU runs at full speed and each page change is an instant scroll
+  // here; neither changes what the heap holds.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  let tapsAgain = 0;
+  await profiler.around('heap', async () => {
+    for (let i = 0; i < ANSWERS; i++) {
+      tapsAgain += await answerShown(page, 'A');
+      await nextPage(page);
+    }
+  });
+  sample.heapTapsAgain = tapsAgain;
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  sample.heapAfterAnswersMiB = heap.usedSize / 1024 / 1024;
+  network.loaded.forEach(r => {
+    // Bodies are kept only for the start's figures.
+    delete r.body;
+  });
+  sample.uncompressedResponses = network.loaded.filter(isUncompressed).length;
+  sample.briefCachedAssets = network.loaded.filter(cachedBriefly).length;
+}
+
+/** Start: first paint, the splash tapped as soon as it takes a tap, the dashboard with its data. */
+async function measureStart(page: Page, sample: Sample) {
   await page.goto(ORIGIN, { waitUntil: 'commit' });
-  // The splash is tapped as soon as it shows, so its countdown is not measured.
   await textAppears(page, /s 跳过/);
-  await tapText(page, /s 跳过/);
+  // Tapped as soon as it shows. A tap the splash did not take (Home not drawn within 1 s while
+  // the splash still shows, as when it is painted before the app runs) is made again and
+  // counted: neither the countdown nor a long wait between taps is what is measured.
+  let taps = 0;
+  let homeDrawnAt = 0;
+  while (!homeDrawnAt) {
+    const point = await pointOf(page, /s 跳过/);
+    if (point) {
+      await page.touchscreen.tap(point.x, point.y);
+      taps += 1;
+    }
+    homeDrawnAt = await textAppears(page, /当前科目：/, 1000).catch(() => 0);
+    if (!homeDrawnAt && taps >= 15) throw new Error(`the splash took none of ${taps} taps`);
+  }
   const skippedAt = await lastInput(page);
-  const homeDrawnAt = await textAppears(page, /当前科目：/);
   const homeAt = await textAppears(page, /共有5000题[\s\S]*高频考点1/);
-  sample.homeDrawn = homeDrawnAt - skippedAt;
-  stopCounting();
+  sample.splashTaps = taps;
+  sample.homeDrawn = Math.max(0, homeDrawnAt - skippedAt);
   sample.firstPaint = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
   );
   sample.splashSkipped = skippedAt;
   sample.startToHomeWithData = homeAt;
   sample.homeWithData = homeAt - skippedAt;
-  let raw = 0;
-  let gzip = 0;
-  for (const body of scripts.values()) {
-    raw += body.length;
-    gzip += zlib.gzipSync(body, { level: 9 }).length;
-  }
-  sample.startupJsRawKiB = raw / 1024;
-  sample.startupJsGzipKiB = gzip / 1024;
+}
 
-  // A group to its first question, tapped a moment after the dashboard shows, as a user would.
-  await page.waitForTimeout(2000);
-  await tapText(page, /^高频考点1：/);
-  const groupTapAt = await lastInput(page);
-  const firstQuestionAt = await textAppears(page, /第1题：关于/);
-  sample.groupToFirstQuestion = firstQuestionAt - groupTapAt;
-  await positionIs(page, 1, 100);
-
-  // Swipes: Event Timing of each gesture, and the time until its new page shows.
-  await page.waitForTimeout(500);
-  const windowStart = await page.evaluate(() => performance.now());
+/** Swipes: Event Timing of each gesture, and the time until its new page shows. */
+async function measureSwipes(page: Page, cdp: CDPSession, sample: Sample) {
+  const windowStart = await now(page);
   const swipeLatencies: number[] = [];
   const interactionMax: number[] = [];
   for (let i = 1; i <= SWIPES; i++) {
-    const before = await page.evaluate(() => performance.now());
+    const before = await now(page);
     const from = await shownPosition(page);
     let endAt = 0;
     let shownAt = 0;
     // A swipe the page was not ready to take is made once more.
     for (let attempt = 1; !shownAt && attempt <= 3; attempt++) {
       await swipeLeft(page, cdp);
-      endAt = await page.evaluate(() => performance.now());
+      endAt = await now(page);
       shownAt = await positionIs(page, from + 1, 100, 3000).catch(() => 0);
     }
     if (!shownAt) throw new Error(`swipe ${i}: the practice did not move on from ${from}`);
@@ -475,29 +373,11 @@ async function measure(
     // Settle so each swipe is measured on its own.
     await settled(page);
     await page.waitForTimeout(120);
-    const after = await page.evaluate(() => performance.now());
-    const worst = await page.evaluate(
-      ([since, until]) =>
-        (
-          window as unknown as { __bench: { events: { start: number; duration: number }[] } }
-        ).__bench.events
-          .filter(e => e.start >= since && e.start <= until)
-          .reduce((m, e) => Math.max(m, e.duration), 0),
-      [before, after] as const,
-    );
+    const worst = await longestEvent(page, before, await now(page));
     // Below the 16 ms reporting threshold the browser reports nothing: count that as 16.
     interactionMax.push(Math.max(16, worst));
   }
-  const windowEnd = await page.evaluate(() => performance.now());
-  const tasks = await page.evaluate(
-    ([from, to]) =>
-      (
-        window as unknown as { __bench: { longtasks: { start: number; duration: number }[] } }
-      ).__bench.longtasks
-        .filter(t => t.start >= from && t.start <= to)
-        .map(t => t.duration),
-    [windowStart, windowEnd] as const,
-  );
+  const tasks = await longTasks(page, windowStart, await now(page));
   sample.pageChangeP50 = percentile(interactionMax, 50);
   sample.pageChangeP95 = percentile(interactionMax, 95);
   sample.pageChangeMax = Math.max(...interactionMax);
@@ -505,9 +385,54 @@ async function measure(
   sample.swipeToPageP95 = percentile(swipeLatencies, 95);
   sample.longTasksDuringSwipes = tasks.length;
   sample.longTaskMaxDuringSwipes = tasks.length ? Math.max(...tasks) : 0;
-  await leavePractice(page);
+}
 
-  // Random practice over 5,000 slots, then a jump to question 4,000 through the answer sheet.
+/**
+ * Answers: each question of the practice from here on, answered as a user does. A judgement or
+ * single choice is one tap; a multiple choice is two options and "查看解析", which shows its
+ * judgement. Each answer counts as its longest Event Timing entry; the page changes between
+ * answers (instant scrolls) lie outside the answers' windows.
+ */
+async function measureChoices(page: Page, sample: Sample) {
+  const worst: number[] = [];
+  const tasks: number[] = [];
+  const types = new Set<string>();
+  for (let i = 0; i < CHOICES; i++) {
+    const card = await questionDrawn(page);
+    types.add(card.type);
+    // The page change before is over: its work is not this answer's.
+    await page.waitForTimeout(300);
+    const before = await now(page);
+    if (card.type === '多选题') {
+      for (const letter of i % 2 ? ['A', 'C'] : ['B', 'D']) {
+        await tapInCard(page, { option: letter });
+        await optionChecked(page, letter);
+      }
+      await tapInCard(page, { text: '查看解析' });
+      await shownCellHas(page, '[data-testid="subject-analysis"]', DRAW_TIMEOUT_MS);
+    } else {
+      const letter = card.type === '判断题' ? 'AB'[i % 2] : 'ABCD'[i % 4];
+      await tapInCard(page, { option: letter });
+      await optionChecked(page, letter);
+    }
+    // Event Timing reports an entry after the frame that followed it.
+    await page.waitForTimeout(150);
+    const after = await now(page);
+    worst.push(Math.max(16, await longestEvent(page, before, after)));
+    tasks.push(...(await longTasks(page, before, after)));
+    if (i < CHOICES - 1) await nextPage(page);
+  }
+  for (const type of ['判断题', '单选题', '多选题'])
+    if (!types.has(type)) throw new Error(`the answers met no ${type}`);
+  sample.choiceP50 = percentile(worst, 50);
+  sample.choiceP95 = percentile(worst, 95);
+  sample.choiceMax = Math.max(...worst);
+  sample.longTasksDuringChoices = tasks.length;
+  sample.blockingDuringChoices = blocking(tasks);
+}
+
+/** Random practice over 5,000 slots, then a jump to question 4,000 through the answer sheet. */
+async function measureRandom(page: Page, sample: Sample) {
   // A tap the dashboard was not ready to take (still settling after the practice) is made again.
   let randomTapAt = 0;
   let opened = 0;
@@ -527,80 +452,77 @@ async function measure(
   await tapLabel(page, `第${JUMP_TO}题`);
   const jumpTapAt = await lastInput(page);
   const jumpedAt = await positionIs(page, JUMP_TO, QUESTIONS);
-  const drawnAt = await textAppears(page, /第(39\d\d|4000)题：关于/);
-  sample.jumpTo4000 = Math.max(jumpedAt, drawnAt) - jumpTapAt;
-
-  // Heap after answering: the CPU runs at full speed and each page change is an instant scroll
-  // here; neither changes what the heap holds.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  for (let i = 0; i < ANSWERS; i++) {
-    await tapText(page, /^A、/);
-    const from = await shownPosition(page);
-    await page.evaluate(() => {
-      const list = document.querySelector<HTMLElement>('[data-testid="subject-list"]');
-      if (list) list.scrollBy({ left: list.clientWidth, behavior: 'instant' as ScrollBehavior });
-    });
-    await positionIs(page, from + 1, QUESTIONS);
-  }
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  sample.heapAfterAnswersMiB = heap.usedSize / 1024 / 1024;
+  // Each page of the random practice holds its hundred questions of the bank in a random order.
+  const card = await questionDrawn(page);
+  const drawn = Number(/\d+/.exec(card.title)?.[0]);
+  if (card.index !== JUMP_TO - 1 || Math.ceil(drawn / 100) !== Math.ceil(JUMP_TO / 100))
+    throw new Error(`the jump to ${JUMP_TO} shows ${card.title} at page ${card.index + 1}`);
+  sample.jumpTo4000 = Math.max(jumpedAt, await now(page)) - jumpTapAt;
 }
 
-/** Taps the element labelled `label` that lies inside the window. */
-async function tapLabel(page: Page, label: string) {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  for (;;) {
-    const point = await page.evaluate(name => {
-      for (const el of Array.from(document.querySelectorAll(`[aria-label="${name}"]`))) {
-        const r = el.getBoundingClientRect();
-        const x = r.left + r.width / 2;
-        const y = r.top + r.height / 2;
-        if (r.width > 0 && x >= 0 && x < window.innerWidth && y >= 0 && y < window.innerHeight) {
-          return { x, y };
-        }
-      }
-      return null;
-    }, label);
-    if (point) {
-      await page.touchscreen.tap(point.x, point.y);
-      return;
-    }
-    if (Date.now() > deadline) throw new Error(`nothing on screen is labelled ${label}`);
-    await page.waitForTimeout(50);
-  }
+/** The question on the page shown, once drawn: what a user waits for before tapping. */
+async function questionDrawn(page: Page): Promise<ShownCard> {
+  const position = await shownPosition(page);
+  const card = await cardDrawn(page, DRAW_TIMEOUT_MS).catch(() => null);
+  if (card) return card;
+  throw new Error(
+    `question ${position}: the page shown did not draw its question within ${DRAW_TIMEOUT_MS / 1000} s`,
+  );
 }
 
-/** Scrolls the answer sheet until the cell of question `n` is drawn inside the window. */
-async function revealCell(page: Page, n: number) {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  for (;;) {
-    const shown = await page.evaluate(target => {
-      const cell = document.querySelector(`[aria-label="第${target}题"]`);
-      if (cell) {
-        const r = cell.getBoundingClientRect();
-        if (r.top >= 0 && r.bottom <= window.innerHeight) return true;
-        cell.scrollIntoView({ block: 'center' });
-        return false;
-      }
-      // Not drawn yet: move the sheet's list to the row's estimated place, rows of four.
-      const any = Array.from(document.querySelectorAll('[aria-label]')).find(el =>
-        /^第\d+题$/.test(el.getAttribute('aria-label') ?? ''),
+/**
+ * Answers the question shown with the option `letter`, once it is drawn, and waits until the
+ * option reads as chosen, so every answer counted is one the app took. A tap not taken within
+ * 3 s is made again, as a user would; gives how many taps were made again.
+ */
+async function answerShown(page: Page, letter: string): Promise<number> {
+  const card = await questionDrawn(page);
+  for (let again = 0; again < 3; again++) {
+    await tapInCard(page, { option: letter });
+    const taken = await optionChecked(page, letter, 3000).then(
+      () => true,
+      () => false,
+    );
+    if (taken) return again;
+  }
+  throw new Error(`${card.title} (page ${card.index + 1}) took none of 3 taps on option ${letter}`);
+}
+
+/** Waits until the option `letter` of the question shown reads as chosen. */
+async function optionChecked(page: Page, letter: string, timeout = DRAW_TIMEOUT_MS) {
+  await page.waitForFunction(
+    prefix => {
+      const bench = (window as unknown as { __bench: { cell(): HTMLElement | null } }).__bench;
+      return Array.from(bench.cell()?.querySelectorAll('[aria-checked="true"]') ?? []).some(el =>
+        (el.getAttribute('aria-label') ?? '').startsWith(prefix),
       );
-      const holder = any?.parentElement ?? null;
-      let scroller = holder?.parentElement ?? null;
-      while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
-        scroller = scroller.parentElement;
-      }
-      const rowHeight = holder?.getBoundingClientRect().height || 60;
-      if (scroller) scroller.scrollTop = Math.floor((target - 1) / 4) * rowHeight;
-      return false;
-    }, n);
-    if (shown) return;
-    if (Date.now() > deadline) throw new Error(`answer sheet: cell ${n} never showed`);
-    await page.waitForTimeout(100);
-  }
+    },
+    `${letter}、`,
+    { polling: 'raf', timeout },
+  );
+}
+
+/** One page on by an instant scroll, as far as the page number and the list's rest. */
+async function nextPage(page: Page) {
+  const from = await shownPosition(page);
+  const card = await shownCard(page);
+  await page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('[data-testid="subject-list"]');
+    if (list) list.scrollBy({ left: list.clientWidth, behavior: 'instant' as ScrollBehavior });
+  });
+  const total = Number(
+    (
+      await page.evaluate(
+        () => document.querySelector('[data-testid="sheet-position"]')?.textContent,
+      )
+    )?.split('/')[1] ?? 0,
+  );
+  await positionIs(page, from + 1, total, DRAW_TIMEOUT_MS).catch(() => {
+    throw new Error(
+      `from question ${from} (${card?.title ?? 'not drawn'}) the page did not move on`,
+    );
+  });
+  await settled(page);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -623,23 +545,37 @@ async function main() {
         '--disable-sync',
       ],
     });
-    const samples: Sample[] = [];
+    const results: RunResult[] = [];
+    // Short mode's one run profiles every phase; its times are not the point.
+    const shortProfiles = SHORT && PROFILE !== 'off' ? PHASES : [];
     for (let run = 1; run <= RUNS; run++) {
       log(`run ${run}/${RUNS} ...`);
-      samples.push(await oneRun(browser, run));
+      results.push(await oneRun(browser, run, shortProfiles));
     }
-    report(samples);
+    const metrics = tabulate(results.map(r => r.sample));
+    const worst = worstPhase(metrics);
+    let profile: ProfileSummary | null = null;
+    if (worst) {
+      let profiles = results[0].profiles;
+      if (!SHORT) {
+        // The timed runs stay unprofiled: one more run profiles the phase to explain.
+        log(`profiling run: ${worst.phase} ...`);
+        profiles = (await oneRun(browser, RUNS + 1, [worst.phase])).profiles;
+      }
+      const recorded = profiles[worst.phase];
+      if (recorded) profile = writeProfile(worst, recorded);
+    }
+    report(results, metrics, profile, worst);
   } finally {
     await browser?.close();
     stopBackend(backend);
   }
 }
 
-function report(samples: Sample[]) {
-  const metrics: Record<
-    string,
-    { median: number; values: number[]; unit: string; goal?: string; met?: boolean }
-  > = {};
+type Metric = { median: number; values: number[]; unit: string; goal?: string; met?: boolean };
+
+function tabulate(samples: Sample[]): Record<string, Metric> {
+  const metrics: Record<string, Metric> = {};
   for (const key of Object.keys(LABELS)) {
     const values = samples
       .map(s => s[key])
@@ -654,27 +590,108 @@ function report(samples: Sample[]) {
       ...(goal ? { goal: goal.text, met: m <= goal.max } : {}),
     };
   }
+  return metrics;
+}
+
+type Worst = { key: string; phase: Phase; ratio: number };
+
+/** The time figure furthest over its goal, relative to it (or the one closest, when all are met). */
+function worstPhase(metrics: Record<string, Metric>): Worst | null {
+  if (PROFILE === 'off') return null;
+  if ((PHASES as string[]).includes(PROFILE)) return { key: '', phase: PROFILE as Phase, ratio: 0 };
+  let worst: Worst | null = null;
+  for (const [key, goal] of Object.entries(GOALS)) {
+    const metric = metrics[key];
+    if (!metric || LABELS[key][1] !== 'ms' || goal.max <= 0) continue;
+    const ratio = metric.median / goal.max;
+    if (!worst || ratio > worst.ratio) worst = { key, phase: LABELS[key][2], ratio };
+  }
+  return worst;
+}
+
+function writeProfile(worst: Worst, profile: CpuProfile): ProfileSummary {
+  const summary = summarize(worst.phase, profile, WEB_DIR, ROOT);
+  const base = path.join(OUT_DIR, `profile-${worst.phase}`);
+  const why = worst.key
+    ? `${LABELS[worst.key][0]}: ${round(worst.ratio * 100)} % of its goal`
+    : 'asked for by BENCH_PROFILE';
+  const title = `CPU profile of the phase "${worst.phase}" (${why}), CPU ${CPU_RATE}x slower`;
+  fs.writeFileSync(`${base}.txt`, summaryText(summary, title));
+  fs.writeFileSync(`${base}.json`, JSON.stringify({ title, ...summary }, null, 2));
+  // Opens in the browser's performance tools.
+  fs.writeFileSync(`${base}.cpuprofile`, JSON.stringify(profile));
+  return summary;
+}
+
+/** Columns a text takes in a terminal: Chinese characters take two. */
+const columns = (text: string) =>
+  [...text].reduce((n, ch) => n + (/[\u2e80-\u9fff\uff00-\uffef]/.test(ch) ? 2 : 1), 0);
+
+function report(
+  results: RunResult[],
+  metrics: Record<string, Metric>,
+  profile: ProfileSummary | null,
+  worst: Worst | null,
+) {
   const rows = Object.entries(metrics).map(([key, m]) => [
     LABELS[key][0],
     `${m.median} ${m.unit}`,
     m.goal ? `${m.goal} ${m.met ? 'met' : 'MISSED'}` : '',
   ]);
-  const widths = [0, 1, 2].map(i => Math.max(...rows.map(r => r[i].length), 6));
+  const widths = [0, 1, 2].map(i => Math.max(...rows.map(r => columns(r[i])), 6));
   log('');
   log(
-    `brindlecove benchmark — ${SHORT ? 'short mode (no time asserted)' : `median of ${samples.length} runs`}, CPU ${CPU_RATE}x slower, ${VIEWPORT.width}x${VIEWPORT.height}, ${QUESTIONS} questions`,
+    `brindlecove benchmark — ${SHORT ? 'short mode (no time asserted)' : `median of ${results.length} runs`}, CPU ${CPU_RATE}x slower, ${VIEWPORT.width}x${VIEWPORT.height}, ${QUESTIONS} questions`,
   );
-  for (const row of rows) log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
+  for (const row of rows)
+    log(
+      row
+        .map((cell, i) => cell + ' '.repeat(widths[i] - columns(cell)))
+        .join('  ')
+        .trimEnd(),
+    );
+  const notes = results[results.length - 1].notes;
+  log('');
+  log(`Accept-Encoding sent: ${notes.acceptEncoding || '(none seen)'}`);
+  if (notes.uncompressed.length)
+    log(
+      `served uncompressed: ${notes.uncompressed.slice(0, 6).join(', ')}${notes.uncompressed.length > 6 ? ', ...' : ''}`,
+    );
+  if (notes.briefCached.length)
+    log(
+      `hashed assets cached briefly: ${notes.briefCached.slice(0, 4).join(', ')}${notes.briefCached.length > 4 ? ', ...' : ''}`,
+    );
+  if (profile && worst) {
+    log('');
+    log(
+      `where the time of "${profile.phase}" goes${worst.key ? ` (${LABELS[worst.key][0]}, ${round(worst.ratio * 100)} % of its goal)` : ''}: busy ${profile.busyMs} ms of ${profile.wallMs} ms, bench-results/profile-${profile.phase}.txt`,
+    );
+    for (const f of profile.functions.slice(0, 10))
+      log(
+        `  ${String(f.selfMs).padStart(7)} ms ${String(f.percent).padStart(5)} %  ${f.name}  ${f.where}`,
+      );
+    log(
+      `  modules: ${profile.packages
+        .slice(0, 5)
+        .map(p => `${p.name} ${p.percent} %`)
+        .join(', ')}`,
+    );
+  }
   const result = {
     date: new Date().toISOString(),
     mode: SHORT ? 'short' : 'full',
-    runs: samples.length,
+    runs: results.length,
     cpuThrottle: CPU_RATE,
     viewport: VIEWPORT,
     questions: QUESTIONS,
     swipes: SWIPES,
+    choices: CHOICES,
     answers: ANSWERS,
     metrics,
+    notes,
+    profile: profile
+      ? { phase: profile.phase, file: `bench-results/profile-${profile.phase}.txt` }
+      : null,
   };
   const file = path.join(OUT_DIR, `bench-${result.date.replace(/[:.]/g, '-')}.json`);
   fs.writeFileSync(file, JSON.stringify(result, null, 2));
