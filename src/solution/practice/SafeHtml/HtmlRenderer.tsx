@@ -104,19 +104,27 @@ export type FullHtmlProps = {
   source: { html: string };
   contentWidth: number;
   baseStyle?: MixedStyleDeclaration;
-  /** Drawn under `EngineProvider`, so its engine is used. */
-  shared: boolean;
+  /** Drawn under a screen's `HtmlEngineProvider`: its snippets share the screen's base style. */
+  underScreen: boolean;
+  /** That provider holds `EngineProvider`, so its engine is used. */
+  engineShared: boolean;
 };
 
-export function FullHtml({ source, contentWidth, baseStyle, shared }: FullHtmlProps) {
-  if (shared) return <RenderHTMLSource source={source} contentWidth={contentWidth} />;
+export function FullHtml({
+  source,
+  contentWidth,
+  baseStyle,
+  underScreen,
+  engineShared,
+}: FullHtmlProps) {
+  if (engineShared) return <RenderHTMLSource source={source} contentWidth={contentWidth} />;
   return (
     <RenderHTML
       source={source}
       contentWidth={contentWidth}
       {...ENGINE_CONFIG}
       {...RENDER_CONFIG}
-      baseStyle={baseStyle ?? BASE_STYLE}
+      baseStyle={underScreen ? BASE_STYLE : (baseStyle ?? BASE_STYLE)}
     />
   );
 }

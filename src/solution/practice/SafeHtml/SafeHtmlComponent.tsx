@@ -33,20 +33,21 @@ function loadRenderer(): Promise<Renderer> {
   return loading;
 }
 
-const SharedEngine = createContext(false);
+/** Below a screen's provider: 'engine' when it holds the shared engine, 'own' when it does not. */
+const SharedEngine = createContext<'engine' | 'own' | null>(null);
 
 /**
  * One render engine for every snippet below it (a screen of question cards), instead of one
  * engine built per snippet. It is there only when the renderer was loaded before the screen
  * opened: adding it later would draw the whole screen anew, so snippets drawn before then
- * build their own.
+ * build their own, with the same base style.
  */
 export function HtmlEngineProvider({ children }: { children?: ReactNode }) {
   const [loaded] = useState(() => renderer);
-  if (!loaded) return <>{children}</>;
+  if (!loaded) return <SharedEngine.Provider value="own">{children}</SharedEngine.Provider>;
   return (
     <loaded.EngineProvider>
-      <SharedEngine.Provider value>{children}</SharedEngine.Provider>
+      <SharedEngine.Provider value="engine">{children}</SharedEngine.Provider>
     </loaded.EngineProvider>
   );
 }
@@ -70,7 +71,9 @@ function FullHtml(props: {
     };
   }, [loaded]);
   if (!loaded) return null;
-  return <loaded.FullHtml {...props} shared={shared} />;
+  return (
+    <loaded.FullHtml {...props} underScreen={shared !== null} engineShared={shared === 'engine'} />
+  );
 }
 
 const MARKUP = /[<&]/;
