@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HtmlEngineProvider, SafeHtmlComponent } from './SafeHtmlComponent';
 
@@ -36,6 +36,25 @@ describe('without the full renderer', () => {
     expect(screen.getByText('A、正确')).toBeOnTheScreen();
     expect(mockRendererLoads).not.toHaveBeenCalled();
   });
+});
+
+it('a rich snippet on a screen opened before the renderer loaded is drawn as on one opened after', async () => {
+  const screenOf = () => (
+    <HtmlEngineProvider>
+      <SafeHtmlComponent
+        contentWidth={320}
+        html="<ul><li>停电</li></ul>"
+        baseStyle={{ fontSize: 21, color: '#f00' }}
+      />
+    </HtmlEngineProvider>
+  );
+  const first = await render(screenOf());
+  const before = StyleSheet.flatten((await screen.findByText('停电')).props.style);
+  await first.unmount();
+  await render(screenOf());
+  const after = StyleSheet.flatten(screen.getByText('停电').props.style);
+  expect(before).toEqual(after);
+  expect(before).toMatchObject({ fontSize: 15 });
 });
 
 describe.each([
