@@ -51,6 +51,10 @@ export default defineConfig(({ mode }) => {
           find: /^@native-html\/render$/,
           replacement: require.resolve('@native-html/render/src/index.ts'),
         },
+        {
+          find: /^color$/,
+          replacement: path.join(import.meta.dirname, 'scripts/vite/lazyColor.cjs'),
+        },
       ],
       extensions,
     },

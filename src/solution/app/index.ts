@@ -4,6 +4,7 @@ import { config } from '../common/config';
 import { UNIVERSAL_LINK } from '../common/constants';
 import { SyncStorage } from '../common/storage';
 import { disableFontScaling } from '../platform/fontScaling';
+import { releaseRemovedHoverTargets } from '../platform/hoverTargets';
 import { updatesFrequencyFor, withUpdates } from '../platform/updates';
 import { wechat } from '../platform/wechat';
 import { $Toast } from '../common/toast';
@@ -20,6 +21,7 @@ function prepareRoot() {
   // Not awaited: the WeChat functions check for themselves later.
   wechat.registerApp(WeChatConfig.AppId, UNIVERSAL_LINK).catch(alreadyReported);
   disableFontScaling();
+  releaseRemovedHoverTargets();
   for (const key of Object.keys($Toast)) delete ($Toast as Record<string, unknown>)[key];
   return withUpdates(RenderApp, { checkFrequency });
 }

@@ -1,12 +1,61 @@
 import React, { type ReactNode } from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HtmlEngineProvider, SafeHtmlComponent } from './SafeHtmlComponent';
 
 // Server HTML is drawn through the allow-list renderer, alone or under the shared engine of a
-// screen: scripts, forms, event attributes and links do nothing.
+// screen: scripts, forms, event attributes and links do nothing. Text and a few inline tags are
+// drawn without it, and without loading it.
+
+const mockRendererLoads = jest.fn();
+jest.mock('./HtmlRenderer', () => {
+  mockRendererLoads();
+  return jest.requireActual('./HtmlRenderer');
+});
 
 const alone = ({ children }: { children?: ReactNode }) => <>{children}</>;
+
+// These run first: the renderer, once loaded, stays loaded.
+describe('without the full renderer', () => {
+  it('a title with a few inline tags is drawn as nested texts', async () => {
+    await render(
+      <HtmlEngineProvider>
+        <SafeHtmlComponent
+          contentWidth={320}
+          html={'<p style="font-size: 15px">电工<b>必须</b>持证</p>'}
+        />
+      </HtmlEngineProvider>,
+    );
+    expect(screen.getByText('电工必须持证')).toHaveStyle({ fontSize: 15 });
+    expect(screen.getByText('必须')).toHaveStyle({ fontWeight: 'bold' });
+    expect(mockRendererLoads).not.toHaveBeenCalled();
+  });
+
+  it('text without markup is drawn as it is', async () => {
+    await render(<SafeHtmlComponent contentWidth={320} html="A、正确" />);
+    expect(screen.getByText('A、正确')).toBeOnTheScreen();
+    expect(mockRendererLoads).not.toHaveBeenCalled();
+  });
+});
+
+it('a rich snippet on a screen opened before the renderer loaded is drawn as on one opened after', async () => {
+  const screenOf = () => (
+    <HtmlEngineProvider>
+      <SafeHtmlComponent
+        contentWidth={320}
+        html="<ul><li>停电</li></ul>"
+        baseStyle={{ fontSize: 21, color: '#f00' }}
+      />
+    </HtmlEngineProvider>
+  );
+  const first = await render(screenOf());
+  const before = StyleSheet.flatten((await screen.findByText('停电')).props.style);
+  await first.unmount();
+  await render(screenOf());
+  const after = StyleSheet.flatten(screen.getByText('停电').props.style);
+  expect(before).toEqual(after);
+  expect(before).toMatchObject({ fontSize: 15 });
+});
 
 describe.each([
   ['alone', alone],
@@ -24,7 +73,7 @@ describe.each([
         />
       </Wrapper>,
     );
-    expect(screen.getByText('必须')).toBeOnTheScreen();
+    expect(await screen.findByText('必须')).toBeOnTheScreen();
     expect(screen.queryByText(/hacked/)).toBeNull();
     expect(screen.queryByText('点我')).toBeNull();
     expect((globalThis as { hacked?: number }).hacked).toBeUndefined();
@@ -42,6 +91,7 @@ describe.each([
         />
       </Wrapper>,
     );
+    await screen.findByText('图');
     const drawn = JSON.stringify(screen.toJSON());
     expect(drawn).toContain('https://img.test/a.png');
     // eslint-disable-next-line no-script-url -- the address fed above must not be drawn
@@ -58,26 +108,8 @@ describe.each([
         />
       </Wrapper>,
     );
-    await fireEvent.press(screen.getByText('这里'));
+    await fireEvent.press(await screen.findByText('这里'));
     expect(openURL).not.toHaveBeenCalled();
     openURL.mockRestore();
   });
-});
-
-it('a title with a few inline tags is drawn as nested texts', async () => {
-  await render(
-    <HtmlEngineProvider>
-      <SafeHtmlComponent
-        contentWidth={320}
-        html={'<p style="font-size: 15px">电工<b>必须</b>持证</p>'}
-      />
-    </HtmlEngineProvider>,
-  );
-  expect(screen.getByText('电工必须持证')).toHaveStyle({ fontSize: 15 });
-  expect(screen.getByText('必须')).toHaveStyle({ fontWeight: 'bold' });
-});
-
-it('text without markup is drawn as it is', async () => {
-  await render(<SafeHtmlComponent contentWidth={320} html="A、正确" />);
-  expect(screen.getByText('A、正确')).toBeOnTheScreen();
 });

@@ -1,111 +1,78 @@
-import React, { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
+import React, {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import {
-  isDomElement,
-  RenderHTML,
-  RenderHTMLConfigProvider,
-  RenderHTMLSource,
-  TRenderEngineProvider,
-  type CSSPropertyNameList,
-  type DomVisitorCallbacks,
-  type MixedStyleDeclaration,
-  type Node,
-  type RenderersProps,
-} from '@native-html/render';
+import type { MixedStyleDeclaration } from '@native-html/render';
 import { parseSimpleHtml, type HtmlBlock } from './simpleHtml';
 
 // Server HTML is drawn as components: nothing here can run a script, follow a link or load a
-// picture from anything but http(s). The renderer is heavy, so only the screens that draw server
-// HTML import this module, and those load when they are first opened.
+// picture from anything but http(s). Text and a few inline tags are drawn here; the full
+// renderer is heavy (and stays in memory once loaded), so it is loaded only when a snippet needs
+// it.
 
-/** Elements that never reach the page, with everything inside them. */
-const DROPPED_TAGS = [
-  'script',
-  'style',
-  'noscript',
-  'template',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-  'option',
-  'link',
-  'meta',
-  'base',
-  'head',
-  'title',
-  'video',
-  'audio',
-  'source',
-  'track',
-  'canvas',
-  'svg',
-  'math',
-];
+type Renderer = typeof import('./HtmlRenderer');
 
-/** Inline styles the bank may set; every other one is ignored. */
-const ALLOWED_STYLES: CSSPropertyNameList = [
-  'color',
-  'backgroundColor',
-  'fontSize',
-  'fontWeight',
-  'fontStyle',
-  'lineHeight',
-  'textAlign',
-  'textDecorationLine',
-  'textDecorationColor',
-  'textDecorationStyle',
-  'letterSpacing',
-];
+let renderer: Renderer | null = null;
+let loading: Promise<Renderer> | null = null;
 
-const SAFE_SOURCE = /^https?:\/\//i;
-
-function ignoreDomNode(node: Node): boolean {
-  if (!isDomElement(node)) return false;
-  const name = node.name.toLowerCase();
-  if (DROPPED_TAGS.includes(name)) return true;
-  return name === 'img' && !SAFE_SOURCE.test(node.attribs.src ?? '');
+function loadRenderer(): Promise<Renderer> {
+  loading ??= import('./HtmlRenderer').then(
+    loaded => (renderer = loaded),
+    error => {
+      // A failed load is tried again by the next snippet that needs it.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-// Event attributes and link targets are removed before anything is built from them.
-const domVisitors: DomVisitorCallbacks = {
-  onElement(element) {
-    for (const name of Object.keys(element.attribs)) {
-      if (/^on/i.test(name) || name.toLowerCase() === 'href') delete element.attribs[name];
-    }
-  },
-};
-
-const renderersProps: Partial<RenderersProps> = {
-  // Links in questions do nothing.
-  a: { onPress: () => {} },
-};
-
-const BASE_STYLE: MixedStyleDeclaration = { fontSize: 15, color: '#333' };
-
-const ENGINE_CONFIG = { ignoreDomNode, domVisitors, allowedStyles: ALLOWED_STYLES };
-const RENDER_CONFIG = { renderersProps, defaultTextProps: { selectable: false } };
-
-const SharedEngine = createContext(false);
+/** Below a screen's provider: 'engine' when it holds the shared engine, 'own' when it does not. */
+const SharedEngine = createContext<'engine' | 'own' | null>(null);
 
 /**
  * One render engine for every snippet below it (a screen of question cards), instead of one
- * engine built per snippet.
+ * engine built per snippet. It is there only when the renderer was loaded before the screen
+ * opened: adding it later would draw the whole screen anew, so snippets drawn before then
+ * build their own, with the same base style.
  */
 export function HtmlEngineProvider({ children }: { children?: ReactNode }) {
+  const [loaded] = useState(() => renderer);
+  if (!loaded) return <SharedEngine.Provider value="own">{children}</SharedEngine.Provider>;
   return (
-    <TRenderEngineProvider {...ENGINE_CONFIG} baseStyle={BASE_STYLE}>
-      <RenderHTMLConfigProvider {...RENDER_CONFIG}>
-        <SharedEngine.Provider value>{children}</SharedEngine.Provider>
-      </RenderHTMLConfigProvider>
-    </TRenderEngineProvider>
+    <loaded.EngineProvider>
+      <SharedEngine.Provider value="engine">{children}</SharedEngine.Provider>
+    </loaded.EngineProvider>
+  );
+}
+
+function FullHtml(props: {
+  source: { html: string };
+  contentWidth: number;
+  baseStyle?: MixedStyleDeclaration;
+}) {
+  const shared = useContext(SharedEngine);
+  const [loaded, setLoaded] = useState(() => renderer);
+  useEffect(() => {
+    if (loaded) return;
+    let alive = true;
+    loadRenderer().then(
+      module => alive && setLoaded(module),
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, [loaded]);
+  if (!loaded) return null;
+  return (
+    <loaded.FullHtml {...props} underScreen={shared !== null} engineShared={shared === 'engine'} />
   );
 }
 
@@ -160,22 +127,12 @@ export const SafeHtmlComponent = memo(function SafeHtml({
   baseStyle,
 }: SafeHtmlProps) {
   const text = typeof html === 'string' ? html : '';
-  const shared = useContext(SharedEngine);
   const source = useMemo(() => ({ html: text }), [text]);
   const simple = useMemo(() => (MARKUP.test(text) ? parseSimpleHtml(text) : null), [text]);
   const textStyle = baseStyle as TextStyle | undefined;
   if (!MARKUP.test(text)) return <Text style={textStyle}>{text}</Text>;
   if (simple) return <SimpleHtml blocks={simple} style={textStyle} />;
-  if (shared) return <RenderHTMLSource source={source} contentWidth={contentWidth} />;
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      {...ENGINE_CONFIG}
-      {...RENDER_CONFIG}
-      baseStyle={baseStyle ?? BASE_STYLE}
-    />
-  );
+  return <FullHtml source={source} contentWidth={contentWidth} baseStyle={baseStyle} />;
 });
 
 export default SafeHtmlComponent;

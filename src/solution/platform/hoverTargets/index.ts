@@ -1,0 +1,4 @@
+import type { ReleaseRemovedHoverTargets } from './types';
+
+// Phones have no hovering pointer.
+export const releaseRemovedHoverTargets: ReleaseRemovedHoverTargets = () => {};
