@@ -1,6 +1,7 @@
 const app = {
   displayName: 'app',
   preset: '@react-native/jest-preset',
+  globalSetup: './jest.webIcons.js',
   setupFiles: ['./jest.setup.js', './jest.preload.js'],
   setupFilesAfterEnv: ['./jest.cleanup.js'],
   testPathIgnorePatterns: [
@@ -13,6 +14,8 @@ const app = {
   moduleNameMapper: {
     '\\.(ttf|otf|png|jpg|jpeg|gif|svg)$': '<rootDir>/__mocks__/fileMock.js',
   },
+  // The build's own modules (scripts/vite) are ES modules.
+  transform: { '^.+\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|@react-navigation|@native-html|@jsamr|stringify-entities|character-entities[^/]*|@noble)/)',
   ],

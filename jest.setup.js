@@ -38,6 +38,23 @@ jest.mock('react-native-keychain', () => {
   };
 });
 
+// An icon the browser build's cut font lacks would draw as a box there: every icon a test draws
+// is checked against the glyphs the build keeps (jest.webIcons.js), and jest.cleanup.js fails the
+// test that drew a missing one.
+globalThis.__bcMissingGlyphs = [];
+jest.mock('@react-native-vector-icons/material-design-icons', () => {
+  const React = require('react');
+  const actual = jest.requireActual('@react-native-vector-icons/material-design-icons');
+  const kept = new Set(JSON.parse(process.env.BC_WEB_ICON_NAMES || 'null') ?? []);
+  if (kept.size === 0) return actual;
+  const Icon = actual.default;
+  function KeptGlyphIcon(props) {
+    if (!kept.has(props.name)) globalThis.__bcMissingGlyphs.push(props.name);
+    return React.createElement(Icon, props);
+  }
+  return { ...actual, __esModule: true, default: Object.assign(KeptGlyphIcon, Icon) };
+});
+
 // The app ignores this one warning too (see src/solution/app/index.ts): params carry callbacks by
 // design and nothing persists navigation state. Every other warning still prints.
 const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation state';

@@ -1,6 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
+import path from 'node:path';
+import { precompress } from './scripts/vite/precompress.mjs';
+import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports.mjs';
+import { webIcons } from './scripts/vite/webIcons.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadSettings, appSettings } = require('./settings/loadSettings.cjs');
@@ -29,9 +33,25 @@ export default defineConfig(({ mode }) => {
     __BC_SETTINGS__: JSON.stringify(settings),
   };
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      webIcons({
+        srcDir: path.join(import.meta.dirname, 'src'),
+        cacheDir: path.join(import.meta.dirname, 'node_modules', '.cache', 'web-icons'),
+      }),
+      reactNativeWebImports(require.resolve('react-native-web/dist/index.js')),
+      precompress(),
+    ],
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        // Its build is CommonJS only, and a CommonJS require of react-native-web pulls in every
+        // one of its exports; its TypeScript source imports only what it uses.
+        {
+          find: /^@native-html\/render$/,
+          replacement: require.resolve('@native-html/render/src/index.ts'),
+        },
+      ],
       extensions,
     },
     define,
@@ -47,6 +67,21 @@ export default defineConfig(({ mode }) => {
         '/h5': `http://127.0.0.1:${loadSettings().PORT}`,
       },
     },
-    build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
+    build: {
+      outDir: 'dist',
+      chunkSizeWarningLimit: 2000,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // The packages the app starts with change less often than its own code: a chunk of
+            // their own stays cached across releases. Packages only later screens use stay
+            // with those screens. ('$initial' is read from the imports before unused code is
+            // dropped, so a group of the app's own start-up modules would take in the screens
+            // its barrels name: the bundler's own split is left to the app's code.)
+            groups: [{ name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] }],
+          },
+        },
+      },
+    },
   };
 });

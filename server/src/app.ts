@@ -1,5 +1,4 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import Fastify, {
   LogController,
   type FastifyError,
@@ -7,6 +6,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { registerAuth } from './auth';
+import { hasBrowserBuild, registerBrowserBuild, sendPage } from './browserBuild';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { BAD_REQUEST_TEXT, fail } from './envelope';
@@ -169,26 +169,33 @@ async function configure(
   });
 
   await registerSecurity(app, ctx);
+  // Every reply of a compressible type goes out as brotli or gzip when the client takes one:
+  // JSON, and whatever mime-db calls compressible (the /h5/ pages and scripts, a file of the
+  // browser build without a copy compressed at build time), small ones too (not an empty one), so
+  // each reply of a kind is sent one way. Pictures and fonts are not. Request bodies are never inflated: the app
+  // sends none compressed.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1,
+    customTypes: /^application\/json(;|$)/,
+    globalDecompression: false,
+  });
   registerRequestLog(app, ctx.settings.LOG_REQUESTS === '1');
   registerFaults(app, ctx);
   registerAuth(app, ctx);
   registerPages(app, ctx);
   for (const mod of modules) await mod.register(app, ctx);
 
-  const serveStatic = !!staticRoot && fs.existsSync(path.join(staticRoot, 'index.html'));
-  if (serveStatic) {
-    // Loaded only when there is a build to serve: its dependencies ship as ES modules, which
-    // the app's Jest setup does not transform, and app tests start the server without one.
-    const fastifyStatic = require('@fastify/static') as typeof import('@fastify/static');
-    await app.register(fastifyStatic.default, { root: path.resolve(staticRoot), prefix: '/' });
-  }
+  const serveStatic = hasBrowserBuild(staticRoot);
+  if (serveStatic) await registerBrowserBuild(app, staticRoot);
 
   app.setNotFoundHandler(async (request, reply) => {
     const url = pathOf(request.url);
     const isApi = API_PREFIXES.some(prefix => url.startsWith(prefix));
     if (serveStatic && !isApi && (request.method === 'GET' || request.method === 'HEAD')) {
       // Client-side routes of the browser build all load its one page.
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      const page = sendPage(url, reply);
+      if (page) return page;
     }
     return reply.code(404).send(fail(NOT_FOUND_TEXT));
   });

@@ -1,6 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { buildServer } from './app';
+import { hasBrowserBuild } from './browserBuild';
 import { terminalStream } from './log';
 import { loadServerSettings } from './settings';
 
@@ -32,9 +31,7 @@ async function main(): Promise<void> {
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.PORT;
-  const served =
-    !!settings.STATIC_ROOT && fs.existsSync(path.join(settings.STATIC_ROOT, 'index.html'));
-  console.log(startLine(`http://127.0.0.1:${port}/`, served));
+  console.log(startLine(`http://127.0.0.1:${port}/`, hasBrowserBuild(settings.STATIC_ROOT)));
 }
 
 main().catch((error: unknown) => {

@@ -7,7 +7,8 @@ export type TabEntry = { name: string; component: ComponentType<any> };
 
 export type TabProps = { components?: TabEntry[] };
 
-const Tabs = createMaterialTopTabNavigator();
+// Marked pure so a bundle that never draws top tabs leaves the tab packages out.
+const Tabs = /* @__PURE__ */ createMaterialTopTabNavigator();
 
 /** Swipeable top tabs, one per entry, in list order. */
 export function TabComponent({ components }: TabProps) {
