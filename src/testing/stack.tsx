@@ -1,5 +1,5 @@
 // Test helper: draws screens on a real stack inside the app's providers, the way RenderApp does.
-import React, { useContext, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,10 +8,11 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import '../solution/app/appRoutes';
 import { navigationRef } from '../solution/common/navigation/navigationRef';
 import {
-  GlobalContext,
   GlobalProvider,
+  useGlobalStore,
   type Dispatch,
   type GlobalState,
+  type GlobalStore,
 } from '../solution/common/state';
 import { ToastComponent } from '../solution/components/ToastComponent/ToastComponent';
 
@@ -19,18 +20,17 @@ export type TestRoute = { name: string; component: ComponentType<any>; params?: 
 
 const Stack = createNativeStackNavigator();
 
-let latest: { gState: GlobalState; dispatch: Dispatch } | null = null;
+let latest: GlobalStore | null = null;
 
 function GlobalProbe() {
-  const { gState, dispatch } = useContext(GlobalContext);
-  latest = { gState, dispatch: dispatch ?? (() => {}) };
+  latest = useGlobalStore();
   return null;
 }
 
-/** The whole-app state as last drawn. */
+/** The whole-app state now. */
 export function globalState(): GlobalState {
   if (!latest) throw new Error('the stack has not been drawn');
-  return latest.gState;
+  return latest.getState();
 }
 
 export function globalDispatch(): Dispatch {

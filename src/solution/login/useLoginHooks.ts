@@ -4,7 +4,7 @@ import { useNavigation } from '../common/navigation/navigation';
 import { APP_EVENTS, AppEvents } from '../common/events';
 import { LoginService } from '../common/LoginService';
 import { ERROR_TEXT, isRecord } from '../common/request';
-import { setLoginStateAction, setWeChatUserInfo, useGlobalState } from '../common/state';
+import { setLoginStateAction, setWeChatUserInfo, useGlobalDispatch } from '../common/state';
 import { StorageUtil, USER_INFO_DETAIL } from '../common/storage';
 import { useService } from '../common/store';
 import { primaryColor } from '../common/theme';
@@ -38,7 +38,7 @@ function showSpinner() {
  */
 export function useLoginHooks() {
   const loginService = useService(LoginService);
-  const { dispatch } = useGlobalState();
+  const dispatch = useGlobalDispatch();
   const navigation = useNavigation();
   const loginReply = useRef<UserRecord>({});
   const wechatCode = useRef<string>('');

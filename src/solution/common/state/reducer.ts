@@ -36,9 +36,15 @@ function updateExamInfo(state: GlobalState, payload: Partial<ExamQuestionRecord>
   if (payload.isDone && !doneList.includes(id)) doneList.push(id);
   if (payload.isWrong && !errorList.includes(id)) errorList.push(id);
   if (payload.isDone && !payload.isWrong && !rightList.includes(id)) rightList.push(id);
-  const examInfo = state.examInfo.map(item =>
-    item !== 0 && item && item.id === id ? { ...item, ...payload, id } : item,
-  );
+  // Only the slots of this question get a new record, so a card of another question keeps its
+  // own and is not drawn again.
+  let examInfo = state.examInfo;
+  for (let at = 0; at < examInfo.length; at += 1) {
+    const item = examInfo[at];
+    if (item === 0 || !item || item.id !== id) continue;
+    if (examInfo === state.examInfo) examInfo = [...examInfo];
+    examInfo[at] = { ...item, ...payload, id };
+  }
   const examSituation: ExamSituation = { ...situation, errorList, doneList, rightList };
   return { ...state, examInfo, examSituation };
 }

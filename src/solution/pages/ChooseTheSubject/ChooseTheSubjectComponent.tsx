@@ -6,14 +6,15 @@ import styles from './styles';
 import { useChooseTheSubjectStore } from './useChooseTheSubjectStore';
 
 export function ChooseTheSubjectComponent() {
-  const { state, gState, handleSelect, handleSelectProject, goBack } = useChooseTheSubjectStore();
+  const { state, subjectList, handleSelect, handleSelectProject, goBack } =
+    useChooseTheSubjectStore();
   const { selected, selectProject } = state;
   return (
     <View style={styles.page}>
       <HeaderComponent title="选择报考科目" showBack goBack={goBack} style={styles.header} />
       <View style={styles.body}>
         <ScrollView style={styles.types} contentContainerStyle={styles.typesContent}>
-          {gState.subjectList.map(type => {
+          {subjectList.map(type => {
             const active = sameId(type, selected);
             return (
               <Pressable

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { useNavigation } from '../../common/navigation/navigation';
 import { APP_EVENTS, AppEvents } from '../../common/events';
-import { setSubjectListAction, useGlobalState } from '../../common/state';
+import { setSubjectListAction, useGlobalDispatch, useGlobalSelector } from '../../common/state';
 import {
   getCurrentProjectInfo,
   REGISTER_FOR_EXAMINATION_INFO,
@@ -26,7 +26,8 @@ function registration(): RegisterForExaminationInfo {
 
 export function useChooseTheSubjectStore() {
   const { state, setStateWrap, getState } = useStateStore(new ChooseTheSubjectPageState());
-  const { gState, dispatch } = useGlobalState();
+  const dispatch = useGlobalDispatch();
+  const subjectList = useGlobalSelector(gState => gState.subjectList);
   const navigation = useNavigation();
   const params = useRoute().params as { type?: unknown } | undefined;
   const isChangeMode = params?.type === CHANGE_MODE;
@@ -53,7 +54,7 @@ export function useChooseTheSubjectStore() {
     }, alreadyReported);
 
   useEffect(() => {
-    if (gState.subjectList.length > 0) setCurrentSubject(gState.subjectList);
+    if (subjectList.length > 0) setCurrentSubject(subjectList);
     getSubject();
     // Once, when the chooser opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -113,5 +114,5 @@ export function useChooseTheSubjectStore() {
     goBack();
   };
 
-  return { state, gState, handleSelect, handleSelectProject, goBack, isChangeMode };
+  return { state, subjectList, handleSelect, handleSelectProject, goBack, isChangeMode };
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { GestureResponderEvent, SectionList } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '../../common/navigation/navigation';
-import { setCityStateAction, useGlobalState } from '../../common/state';
+import { setCityStateAction, useGlobalDispatch } from '../../common/state';
 import { LOCATION } from '../../common/storage';
 import { useStateStore } from '../../common/store';
 import { CityPageState } from './CityPageState';
@@ -18,7 +18,7 @@ export function matchCities(text: string): CityRecord[] {
 
 export function useCityStore() {
   const { state, setStateWrap, getState } = useStateStore(new CityPageState());
-  const { dispatch } = useGlobalState();
+  const dispatch = useGlobalDispatch();
   const navigation = useNavigation();
   const listRef = useRef<CitySectionList>(null);
 

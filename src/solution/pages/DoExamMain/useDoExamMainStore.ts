@@ -5,14 +5,13 @@ import {
   cleanCurrentExamInfoAction,
   setCollectSubjectAction,
   updateCurrentExamAction,
-  type Dispatch,
-  type GlobalState,
+  type GlobalStore,
 } from '../../common/state';
 import { StorageUtil } from '../../common/storage';
 import { useStateStore } from '../../common/store';
 import { ToastUtil } from '../../common/toast';
 import { showAlert } from '../../platform/alert';
-import type { ExamSlot, QuestionChange } from '../../practice/examParams';
+import type { QuestionChange } from '../../practice/examParams';
 import { isQuestion, readRemIndex } from '../../practice/examRules';
 import { DoExamMainPageState } from './DoExamMainPageState';
 import { DO_EXAM_TEXT } from './store/dialogs';
@@ -26,22 +25,17 @@ export { stopCountdown } from './store/useCountdown';
 
 const HINT_TOAST_MS = 2000;
 
-function mergeChange(list: readonly ExamSlot[], change: QuestionChange): ExamSlot[] {
-  return list.map(slot =>
-    isQuestion(slot) && slot.id === change.id ? { ...slot, ...change, id: slot.id } : slot,
-  );
-}
-
 /**
  * The practice screen's one store. Its parts live beside it in store/: the shared session (launch
  * record, list snapshot, flags, record), the countdown and hand-in, the paging and the leaving;
  * here are the opening, the answers and favourites, and the screen's own switches.
  */
-export function useDoExamMainStore(gState: GlobalState, dispatch: Dispatch) {
+export function useDoExamMainStore(store: GlobalStore) {
+  const { dispatch } = store;
   // The app's own navigate and go-back: module functions, the same at every drawing.
   const { navigate, goBack: leaveScreen } = useNavigation();
   const { state, setStateWrap } = useStateStore(new DoExamMainPageState());
-  const session = usePracticeSession(gState, dispatch);
+  const session = usePracticeSession(store);
   const { routeParams, remKey } = session;
   const { childType } = routeParams;
 
@@ -75,7 +69,6 @@ export function useDoExamMainStore(gState: GlobalState, dispatch: Dispatch) {
     (change: QuestionChange) => {
       if (session.closed.current || session.handedIn.current || !change || change.id === undefined)
         return;
-      session.listRef.current = mergeChange(session.listRef.current, change);
       updateCurrentExamAction(dispatch, change);
       session.keepAnswers();
     },
@@ -95,7 +88,6 @@ export function useDoExamMainStore(gState: GlobalState, dispatch: Dispatch) {
     } else {
       // A practice left without its exit (a swipe back) must not show through this one.
       cleanCurrentExamInfoAction(dispatch);
-      session.listRef.current = [];
       getExam();
     }
     return () => {
@@ -110,12 +102,8 @@ export function useDoExamMainStore(gState: GlobalState, dispatch: Dispatch) {
 
   const collectSubject = useCallback(() => {
     if (session.closed.current || session.handedIn.current) return;
-    const n = session.currentRef.current;
-    const slot = session.listRef.current[n - 1];
-    if (!isQuestion(slot)) return;
-    const list = [...session.listRef.current];
-    list[n - 1] = { ...slot, isCollection: !slot.isCollection };
-    session.listRef.current = list;
+    const n = session.current();
+    if (!isQuestion(session.list()[n - 1])) return;
     setCollectSubjectAction(dispatch, n);
     session.keepAnswers();
   }, [dispatch, session]);

@@ -11,7 +11,7 @@ import {
   cleanCurrentExamInfoAction,
   cleanExamSituationAction,
   setExamInfo,
-  useGlobalState,
+  useGlobalStore,
   type ExamInfoSlot,
   type ExamQuestionRecord,
 } from '../../common/state';
@@ -38,13 +38,14 @@ function backToHome() {
 }
 
 export function useExamScoreStore() {
-  const { gState, dispatch } = useGlobalState();
+  const store = useGlobalStore();
+  const { dispatch } = store;
   const { navigate, push } = useNavigation();
   const kitNavigation = useKitNavigation();
   const route = useRoute();
   const time = (route.params as { time?: unknown } | undefined)?.time;
   // The list as the hand-in left it; reviews work from this copy, never from the live list.
-  const [examInfoCopy] = useState<ExamInfoSlot[]>(() => gState.examInfo);
+  const [examInfoCopy] = useState<ExamInfoSlot[]>(() => store.getState().examInfo);
   // The figures are counted once, when the result opens.
   const [opening] = useState(() =>
     Object.assign(new ExamScorePageState(), countScore(examInfoCopy), {
@@ -98,7 +99,6 @@ export function useExamScoreStore() {
     goBack,
     doErrorExam,
     toBackExam,
-    examInfo: gState.examInfo,
     examInfoCopy,
   };
 }

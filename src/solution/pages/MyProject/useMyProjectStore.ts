@@ -4,7 +4,7 @@ import { MineService, type CourseRecord } from '../../account/MineService';
 import { alreadyReported } from '../../common/alreadyReported';
 import { APP_EVENTS, AppEvents } from '../../common/events';
 import { malformedReply } from '../../common/request';
-import { setSubjectListAction, useGlobalState } from '../../common/state';
+import { setSubjectListAction, useGlobalDispatch, useGlobalSelector } from '../../common/state';
 import {
   getCurrentProjectInfo,
   REGISTER_FOR_EXAMINATION_INFO,
@@ -49,15 +49,16 @@ export function findCourseSubject(list: ExamTypeEntry[], course: CourseRecord) {
 
 export function useMyProjectStore() {
   const { state, setStateWrap } = useStateStore(new MyProjectPageState());
-  const { gState, dispatch } = useGlobalState();
+  const dispatch = useGlobalDispatch();
+  const knownSubjects = useGlobalSelector(gState => gState.subjectList);
   const mineService = useService(MineService);
   const subjectService = useService(SubjectService);
   const { navigate } = useNavigation();
   // One removal and one switch at a time: taps while one runs are ignored.
   const removing = useRef(false);
   const switching = useRef(false);
-  const subjectList = useRef(gState.subjectList);
-  subjectList.current = gState.subjectList;
+  const subjectList = useRef(knownSubjects);
+  subjectList.current = knownSubjects;
 
   const getInfo = useCallback(
     () =>

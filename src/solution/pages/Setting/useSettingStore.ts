@@ -8,7 +8,7 @@ import {
   sethadReadPrivateAction,
   setLoginStateAction,
   setWeChatUserInfo,
-  useGlobalState,
+  useGlobalDispatch,
 } from '../../common/state';
 import { StorageUtil, USER_INFO_DETAIL, USER_TOKEN } from '../../common/storage';
 import { useStateStore } from '../../common/store';
@@ -16,7 +16,7 @@ import { SettingPageState } from './SettingPageState';
 
 export function useSettingStore() {
   const { state, setStateWrap } = useStateStore(new SettingPageState());
-  const { dispatch } = useGlobalState();
+  const dispatch = useGlobalDispatch();
   const { navigate } = useNavigation();
   // Read at every drawing, and drawn again when the invite-code entry has stored a code.
   const userInfo = readStoredUser();

@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useNavigation } from '../../common/navigation/navigation';
 import { config } from '../../common/config';
-import { useGlobalState } from '../../common/state';
 import { useStateStore } from '../../common/store';
 import { SimpleWebviewPageState } from './SimpleWebviewPageState';
 import { resolveWebPage, type SimpleWebviewParams } from './webPage';
@@ -9,9 +8,8 @@ import { resolveWebPage, type SimpleWebviewParams } from './webPage';
 export function useSimpleWebviewStore() {
   const { state } = useStateStore(new SimpleWebviewPageState());
   const route = useRoute();
-  const { gState } = useGlobalState();
   const navigation = useNavigation();
   const params = (route.params ?? {}) as SimpleWebviewParams;
   const page = resolveWebPage(params, config.WEBVIEW_HOST);
-  return { state, params, gState, navigation, page };
+  return { state, params, navigation, page };
 }

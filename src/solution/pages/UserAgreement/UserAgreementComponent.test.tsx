@@ -11,9 +11,10 @@ const mockNavigation = { navigate: jest.fn(), replace: jest.fn() };
 jest.mock('../../common/navigation/navigation', () => ({ useNavigation: () => mockNavigation }));
 
 const dispatch = jest.fn();
+const store = { getState: () => initialState, subscribe: () => () => {}, dispatch };
 const draw = () =>
   render(
-    <GlobalContext.Provider value={{ gState: initialState, dispatch }}>
+    <GlobalContext.Provider value={store}>
       <UserAgreementComponent />
     </GlobalContext.Provider>,
   );

@@ -5,7 +5,7 @@ import {
   setExamInfo,
   updateCurrentExamAction,
   type Dispatch,
-  type GlobalState,
+  type GlobalStore,
 } from '../../../common/state';
 import { getCurrentProjectInfo } from '../../../common/storage';
 import { useService } from '../../../common/store';
@@ -22,12 +22,12 @@ export type PracticeSession = {
   dispatch: Dispatch;
   subjectService: SubjectService;
   /**
-   * The list snapshot: the store's own changes land here at once, so a reply, the back key or the
-   * countdown always act on the current list; changes from elsewhere arrive with the state.
+   * The running list as the whole-app state holds it now (a dispatched change is in it at once),
+   * so a reply, the back key or the countdown always act on the current list.
    */
-  listRef: MutableRefObject<ExamSlot[]>;
+  list(): ExamSlot[];
   /** The 1-based position on screen. */
-  currentRef: MutableRefObject<number>;
+  current(): number;
   /** The 0-based index of the page last shown. */
   lastIndex: MutableRefObject<number>;
   secondsUsed: MutableRefObject<number>;
@@ -67,7 +67,8 @@ function practiceKeyOf(params: DoExamMainParams, subtype: unknown): string {
   ].join(':');
 }
 
-export function usePracticeSession(gState: GlobalState, dispatch: Dispatch): PracticeSession {
+export function usePracticeSession(store: GlobalStore): PracticeSession {
+  const { dispatch } = store;
   const route = useRoute();
   const subjectService = useService(SubjectService);
   const launch = useRef((route.params ?? {}) as DoExamMainParams);
@@ -79,14 +80,8 @@ export function usePracticeSession(gState: GlobalState, dispatch: Dispatch): Pra
   const handedIn = useRef(false);
   const paper = useRef<'loading' | 'loaded' | 'failed'>('loading');
 
-  const listRef = useRef<ExamSlot[]>(gState.examInfo);
-  const seenList = useRef(gState.examInfo);
-  if (seenList.current !== gState.examInfo) {
-    seenList.current = gState.examInfo;
-    listRef.current = gState.examInfo;
-  }
-  const currentRef = useRef(gState.examSituation.current);
-  currentRef.current = gState.examSituation.current;
+  const list = useCallback(() => store.getState().examInfo, [store]);
+  const current = useCallback(() => store.getState().examSituation.current, [store]);
 
   const remKeyRef = useRef<string | null>(null);
   const subtype = (getCurrentProjectInfo() || undefined)?.selectProject?.id;
@@ -104,17 +99,11 @@ export function usePracticeSession(gState: GlobalState, dispatch: Dispatch): Pra
   );
   const outbox = outboxRef.current;
 
-  const commitList = useCallback(
-    (list: ExamSlot[]) => {
-      listRef.current = list;
-      setExamInfo(dispatch, list);
-    },
-    [dispatch],
-  );
+  const commitList = useCallback((next: ExamSlot[]) => setExamInfo(dispatch, next), [dispatch]);
 
   const keepAnswers = useCallback(() => {
-    outbox.keep(buildExerciseRecord(routeParams, secondsUsed.current, listRef.current));
-  }, [outbox, routeParams]);
+    outbox.keep(buildExerciseRecord(routeParams, secondsUsed.current, list()));
+  }, [list, outbox, routeParams]);
 
   const remembered = useRef<ExerciseItem[]>([]);
   const takeRemembered = useCallback(() => {
@@ -123,16 +112,15 @@ export function usePracticeSession(gState: GlobalState, dispatch: Dispatch): Pra
 
   const restoreRemembered = useCallback(() => {
     if (remembered.current.length === 0) return;
-    const { list, changes } = restoreAnswers(listRef.current, remembered.current, routeParams.type);
+    const { changes } = restoreAnswers(list(), remembered.current, routeParams.type);
     if (changes.length === 0) return;
-    listRef.current = list;
     for (const change of changes) updateCurrentExamAction(dispatch, change);
     keepAnswers();
-  }, [dispatch, keepAnswers, routeParams]);
+  }, [dispatch, keepAnswers, list, routeParams]);
 
   const submitExam = useCallback(
-    async (list: readonly ExamSlot[]) => {
-      const record = buildExerciseRecord(routeParams, secondsUsed.current, list);
+    async (slots: readonly ExamSlot[]) => {
+      const record = buildExerciseRecord(routeParams, secondsUsed.current, slots);
       // Kept in the device store first; a failed send goes again later, until it is confirmed.
       const saved = await outbox.submit(record);
       if (saved && typeof routeParams.onGoBack === 'function') routeParams.onGoBack();
@@ -146,8 +134,8 @@ export function usePracticeSession(gState: GlobalState, dispatch: Dispatch): Pra
       routeParams,
       dispatch,
       subjectService,
-      listRef,
-      currentRef,
+      list,
+      current,
       lastIndex,
       secondsUsed,
       closed,
@@ -165,6 +153,8 @@ export function usePracticeSession(gState: GlobalState, dispatch: Dispatch): Pra
       routeParams,
       dispatch,
       subjectService,
+      list,
+      current,
       remKey,
       outbox,
       commitList,

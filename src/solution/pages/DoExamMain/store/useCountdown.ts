@@ -24,7 +24,7 @@ export function useCountdown(
   navigate: AppNavigation['navigate'],
 ) {
   const judgeAnswer = useCallback(() => {
-    const judged = judgeList(session.listRef.current);
+    const judged = judgeList(session.list());
     session.commitList(judged);
     return judged;
   }, [session]);
@@ -66,7 +66,7 @@ export function useCountdown(
   /** "交卷": asks first, naming how many questions are still open. */
   const submitCurrentExam = useCallback(() => {
     if (session.handedIn.current || session.closed.current) return;
-    const list = session.listRef.current;
+    const list = session.list();
     const done = list.filter(slot => isQuestion(slot) && hasChoice(slot)).length;
     saveBackCommonAction(
       handInPrompt(list.length - done),

@@ -51,7 +51,7 @@ export function useLeaving(
       if (remembersPosition(childType)) {
         StorageUtil.setLocalStorage(remKey, String(session.lastIndex.current + 1));
       }
-      const list = session.listRef.current;
+      const list = session.list();
       cleanCurrentExamInfoAction(dispatch);
       session.submitExam(list);
       leaveScreen();

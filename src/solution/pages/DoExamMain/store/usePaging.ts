@@ -33,7 +33,7 @@ export function usePaging(
 ) {
   const { routeParams } = session;
   const { childType } = routeParams;
-  const subjectCardRef = useRef<FlatList<ExamSlot>>(null);
+  const subjectCardRef = useRef<FlatList<number>>(null);
   const pageIndex = useRef(routeParams.pageIndex || 1);
   const pageSize = useRef(routeParams.pageSize || SIZE);
   const total = useRef(0);
@@ -43,7 +43,7 @@ export function usePaging(
   const goToSubjectCard = useCallback(
     (index: number) => {
       setStateWrap({ showAnswerSheet: false });
-      const length = session.listRef.current.length;
+      const length = session.list().length;
       if (index < 0 || length === 0) return;
       // The list cannot scroll past its end.
       const target = Math.min(index, length - 1);
@@ -56,7 +56,7 @@ export function usePaging(
   const redirectToRemSubject = useCallback(() => {
     if (session.closed.current) return;
     const n = remembered.current;
-    const loaded = session.listRef.current.length;
+    const loaded = session.list().length;
     if (!offersResume(childType, n) || loaded === 0) return;
     showAlert(DO_EXAM_TEXT.TITLE, resumePrompt(n), [
       { text: DO_EXAM_TEXT.NO, style: 'cancel' },
@@ -80,7 +80,7 @@ export function usePaging(
         total.current = reply.total;
         if (childType === CHILD_TYPE.RANDOM_EXAM && page !== 1) {
           session.commitList(
-            fillRandomPage(session.listRef.current, page, size, reply.total, reply.dataList),
+            fillRandomPage(session.list(), page, size, reply.total, reply.dataList),
           );
           session.restoreRemembered();
           return;
@@ -124,7 +124,7 @@ export function usePaging(
       if (index === session.lastIndex.current || index < 0) return;
       session.lastIndex.current = index;
       setExamSituationAction(session.dispatch, { current: index + 1 });
-      if (index > 0 && index < total.current && !isQuestion(session.listRef.current[index])) {
+      if (index > 0 && index < total.current && !isQuestion(session.list()[index])) {
         pageIndex.current = pageOfSlot(index, pageSize.current);
         getExam();
       }

@@ -1,5 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, Modal, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { useGlobalSelector } from '../../../../common/state';
 import { useWindowBackKey } from '../../../../platform/windowBackKey';
 import type { ExamSlot } from '../../../../practice/examParams';
 import { isQuestion } from '../../../../practice/examRules';
@@ -50,18 +51,35 @@ const Cell = memo(function SheetCell({
 
 export type AnswerSheetProps = {
   visible: boolean;
-  examInfo: readonly ExamSlot[];
   onClose: () => void;
   onPick: (index: number) => void;
 };
 
-/** The answer sheet: one numbered cell per slot, four to a row; a tap jumps there. */
-function AnswerSheet({ visible, examInfo, onClose, onPick }: AnswerSheetProps) {
-  const onRequestClose = useWindowBackKey(visible, onClose);
+const slotKey = (_: ExamSlot, index: number) => String(index);
+
+/** The cells, drawn while the sheet is open; they follow the running list. */
+function SheetGrid({ onPick }: { onPick: (index: number) => void }) {
+  const examInfo = useGlobalSelector(state => state.examInfo);
   const renderItem = useCallback<ListRenderItem<ExamSlot>>(
     ({ item, index }) => <Cell index={index} state={cellStateOf(item)} onPick={onPick} />,
     [onPick],
   );
+  return (
+    <FlatList
+      data={examInfo}
+      numColumns={COLUMNS}
+      keyExtractor={slotKey}
+      renderItem={renderItem}
+      initialNumToRender={28}
+      windowSize={5}
+      contentContainerStyle={styles.grid}
+    />
+  );
+}
+
+/** The answer sheet: one numbered cell per slot, four to a row; a tap jumps there. */
+function AnswerSheet({ visible, onClose, onPick }: AnswerSheetProps) {
+  const onRequestClose = useWindowBackKey(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
@@ -70,17 +88,7 @@ function AnswerSheet({ visible, examInfo, onClose, onPick }: AnswerSheetProps) {
           <View style={styles.titleBar}>
             <Text style={styles.title}>{ANSWER_SHEET_TITLE}</Text>
           </View>
-          {visible ? (
-            <FlatList
-              data={examInfo as ExamSlot[]}
-              numColumns={COLUMNS}
-              keyExtractor={(_, index) => String(index)}
-              renderItem={renderItem}
-              initialNumToRender={28}
-              windowSize={5}
-              contentContainerStyle={styles.grid}
-            />
-          ) : null}
+          {visible ? <SheetGrid onPick={onPick} /> : null}
         </View>
       </View>
     </Modal>

@@ -1,47 +1,40 @@
 import React, { memo } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
-import { isQuestionType, STYPE } from '../../../../practice/examParams';
-import { radioRoleOf } from '../../../../practice/examRules';
+import type { RadioRole } from '../../../../practice/examRules';
 import { plainTextOf, SafeHtmlComponent } from '../../../../practice/SafeHtml/SafeHtmlComponent';
 import { RADIO_TYPE } from './radioType';
 import styles, { optionText } from './styles';
 
 export type RadioProps = {
-  examType: unknown;
-  type: unknown;
   /** Position of the option in the question's list. */
   index: number;
-  rightAnswer: unknown;
+  /** A multiple-choice option is a checkbox, any other a radio button. */
+  multiple: boolean;
+  /** What its icon tells: chosen, right or wrong, as the mode allows. */
+  role: RadioRole;
+  checked: boolean;
   chooseSelect: (position: number) => void;
-  currentSelect: number[];
   selectContent: string;
 };
 
 // Card padding on both sides plus the icon column.
 const TEXT_INSET = 96;
 
-/** One option row: its icon tells chosen, right or wrong as the mode allows. */
+const pressedStyle = ({ pressed }: { pressed: boolean }) => [styles.row, pressed && styles.pressed];
+
+/** One option row. */
 export const RadioComponent = memo(function RadioRow(props: RadioProps) {
-  const { type, index, chooseSelect, currentSelect, selectContent } = props;
+  const { index, multiple, role, checked, chooseSelect, selectContent } = props;
   const { width } = useWindowDimensions();
-  const role = radioRoleOf({
-    examType: props.examType,
-    type,
-    position: index,
-    rightAnswer: props.rightAnswer,
-    currentSelect,
-    selectContent,
-  });
   const icon = RADIO_TYPE[role];
-  const multiple = isQuestionType(type, STYPE.MULTIPLE_CHOICE);
   return (
     <Pressable
       accessibilityRole={multiple ? 'checkbox' : 'radio'}
       accessibilityLabel={plainTextOf(selectContent)}
-      aria-checked={currentSelect.includes(index)}
+      aria-checked={checked}
       onPress={() => chooseSelect(index)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={pressedStyle}
     >
       <View style={styles.icon} testID={`option-${index}-${role}`}>
         <MaterialDesignIcons name={icon.glyph} size={20} color={icon.color} />

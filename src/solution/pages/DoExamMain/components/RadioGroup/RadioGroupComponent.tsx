@@ -1,6 +1,7 @@
 import React, { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import { parseSelection } from '../../../../practice/examRules';
+import { isQuestionType, STYPE } from '../../../../practice/examParams';
+import { parseSelection, radioRoleOf } from '../../../../practice/examRules';
 import { RadioComponent } from '../Radio/RadioComponent';
 import styles from './styles';
 import { useRadioGroupStore } from './useRadioGroupStore';
@@ -19,19 +20,27 @@ export type RadioGroupProps = {
 };
 
 function RadioGroup(props: RadioGroupProps) {
-  const { state, chooseSelect } = useRadioGroupStore(props);
+  const { currentSelect, chooseSelect } = useRadioGroupStore(props);
   const options = useMemo(() => parseSelection(props.selection), [props.selection]);
+  const multiple = isQuestionType(props.type, STYPE.MULTIPLE_CHOICE);
   return (
     <View style={styles.group} accessibilityRole="radiogroup">
       {options.map((text, position) => (
+        // Each row gets what it shows, so a choice draws only the rows whose icon changes.
         <RadioComponent
           key={position}
-          examType={props.examType}
-          type={props.type}
           index={position}
-          rightAnswer={props.answer}
+          multiple={multiple}
+          role={radioRoleOf({
+            examType: props.examType,
+            type: props.type,
+            position,
+            rightAnswer: props.answer,
+            currentSelect,
+            selectContent: text,
+          })}
+          checked={currentSelect.includes(position)}
           chooseSelect={chooseSelect}
-          currentSelect={state.currentSelect}
           selectContent={text}
         />
       ))}

@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { useStateStore } from '../../../../common/store';
+import { useCallback, useMemo, useRef } from 'react';
 import { ToastUtil } from '../../../../common/toast';
 import { nextSelection, shownSelection } from '../../../../practice/examRules';
-import { RadioGroupPageState } from './RadioGroupPageState';
 
 export const LOCKED_TEXT = '查看解析后无法继续选择';
 const LOCKED_TOAST_MS = 3000;
@@ -17,48 +15,27 @@ export type RadioGroupInput = {
   getUserChoose: (positions: number[]) => void;
 };
 
+/**
+ * The options shown as chosen follow the recorded choice (or, in study mode, the right answer):
+ * a tap reports the next choice, and the record coming back draws it, in one drawing.
+ */
 export function useRadioGroupStore(input: RadioGroupInput) {
   const { isRecitationMode, lastChooseIndex, type, answer } = input;
-  const shown = () => shownSelection(isRecitationMode, lastChooseIndex, type, answer);
-  // The first drawing already shows the recorded choice; no frame without it.
-  const { state, setStateWrap, getState } = useStateStore<RadioGroupPageState>({
-    ...new RadioGroupPageState(),
-    currentSelect: shown(),
-  });
-  const latest = useRef(input);
-  latest.current = input;
+  const currentSelect = useMemo(
+    () => shownSelection(isRecitationMode, lastChooseIndex, type, answer),
+    [isRecitationMode, lastChooseIndex, type, answer],
+  );
+  const latest = useRef({ input, currentSelect });
+  latest.current = { input, currentSelect };
 
-  const drawn = useRef(false);
-  useEffect(() => {
-    if (!drawn.current) {
-      drawn.current = true;
+  const chooseSelect = useCallback((position: number) => {
+    const { input: current, currentSelect: shown } = latest.current;
+    if (current.mutipleShowAnalysis) {
+      ToastUtil.show(LOCKED_TEXT, LOCKED_TOAST_MS);
       return;
     }
-    setStateWrap({
-      currentSelect: shownSelection(isRecitationMode, lastChooseIndex, type, answer),
-    });
-    // Follows the mode and the recorded choice only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isRecitationMode, lastChooseIndex]);
+    current.getUserChoose(nextSelection(shown, position, current.type, current.examType));
+  }, []);
 
-  const chooseSelect = useCallback(
-    (position: number) => {
-      const current = latest.current;
-      if (current.mutipleShowAnalysis) {
-        ToastUtil.show(LOCKED_TEXT, LOCKED_TOAST_MS);
-        return;
-      }
-      const next = nextSelection(
-        getState().currentSelect,
-        position,
-        current.type,
-        current.examType,
-      );
-      setStateWrap({ currentSelect: next });
-      current.getUserChoose(next);
-    },
-    [getState, setStateWrap],
-  );
-
-  return { state, chooseSelect };
+  return { currentSelect, chooseSelect };
 }

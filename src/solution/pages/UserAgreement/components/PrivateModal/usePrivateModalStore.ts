@@ -1,5 +1,5 @@
 import { H5_MAP } from '../../../../common/h5Map';
-import { sethadReadPrivateAction, useGlobalState } from '../../../../common/state';
+import { sethadReadPrivateAction, useGlobalDispatch } from '../../../../common/state';
 import { ISFIRSTOPENAPP, StorageUtil } from '../../../../common/storage';
 import { useStateStore } from '../../../../common/store';
 import { useNavigation } from '../../../../common/navigation/navigation';
@@ -12,7 +12,7 @@ export const CANNOT_CLOSE_PAGE_NOTICE =
 
 export function usePrivateModalStore() {
   const { state } = useStateStore(new PrivateModalPageState());
-  const { gState, dispatch } = useGlobalState();
+  const dispatch = useGlobalDispatch();
   const navigation = useNavigation();
 
   const goToreadUser = () => {
@@ -37,5 +37,5 @@ export function usePrivateModalStore() {
     if (!exitApp()) showAlert('提示', CANNOT_CLOSE_PAGE_NOTICE, [{ text: '知道了' }]);
   };
 
-  return { state, gState, goToreadUser, goToread, handleReadPrivateEvent };
+  return { state, goToreadUser, goToread, handleReadPrivateEvent };
 }
