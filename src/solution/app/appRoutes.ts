@@ -1,5 +1,4 @@
 import { RegisterForExaminationComponent } from '../pages/RegisterForExamination/RegisterForExaminationComponent';
-import { SplashComponent } from '../pages/Splash/SplashComponent';
 import { UserAgreementComponent } from '../pages/UserAgreement/UserAgreementComponent';
 import { registerRouteTable } from '../common/navigation/routeTable';
 import { Home, homeTabs } from './Home';
@@ -69,10 +68,9 @@ const hF = { headerShown: false } as const;
 const gF = { gestureEnabled: false } as const;
 const nL = { needLogin: true } as const;
 
-// The stack's routes in order; the first is the first screen. Each screen is added here when it
-// is built, in its place in the order.
+// The stack's routes in order; each screen is added here when it is built, in its place in the
+// order. The splash comes before the stack (RenderApp), which opens on the first real screen.
 export const appRoutes: RouteEntry[] = [
-  { name: 'Splash', component: SplashComponent, options: { ...gF, ...hF } },
   ...(homeTabs.length > 0
     ? [
         { name: 'Home1', component: Home, options: { ...hF, ...gF } },

@@ -5,10 +5,10 @@ import { screenTitle } from './screenTitles';
 
 const Stack = createNativeStackNavigator();
 
-/** The stack of every route in table order; screens draw their own headers. */
-export function getNavigator() {
+/** The stack of every route in table order, opening on `initialRouteName`; screens draw their own headers. */
+export function getNavigator(initialRouteName: string) {
   return (
-    <Stack.Navigator initialRouteName={appRoutes[0].name} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       {appRoutes.map(route => (
         <Stack.Screen
           key={route.name}

@@ -1,7 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SyncStorage } from '../common/storage/SyncStorage';
+import { ISFIRSTOPENAPP, REGISTER_FOR_EXAMINATION_INFO } from '../common/storage/keys';
+import { startTestBackend, type TestBackend } from '../../testing/backend';
+import { REGISTRATION, resetStore, SUBTYPE_NAME } from '../../testing/store';
 import { disableFontScaling } from '../platform/fontScaling';
 import { updatesFrequencyFor } from '../platform/updates';
 import { universalLinkFor } from '../common/constants';
@@ -49,4 +53,54 @@ it('shows no screen until the stored values are loaded, then the splash first', 
   finish(true);
   expect(await screen.findByText(' 3s 跳过')).toBeOnTheScreen();
   init.mockRestore();
+});
+
+describe('the splash hands over to the first real screen for what is stored', () => {
+  let backend: TestBackend;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => resetStore());
+  afterEach(() => jest.restoreAllMocks());
+
+  const skipSplash = () => act(async () => fireEvent.press(screen.getByText(/s 跳过/)));
+
+  it.each([
+    ['nothing: the consent', {}, '用户协议与隐私保护'],
+    ['the consent: the registration', { [ISFIRSTOPENAPP]: 'true' }, '选择报考信息'],
+    [
+      'a registration: Home',
+      { [REGISTER_FOR_EXAMINATION_INFO]: JSON.stringify(REGISTRATION) },
+      `当前科目：${SUBTYPE_NAME}`,
+    ],
+  ])('with %s', async (_, stored: Record<string, string>, shown) => {
+    for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
+    await render(<RenderApp />);
+    expect(await screen.findByText(' 3s 跳过')).toBeOnTheScreen();
+    expect(screen.queryByText(shown)).toBeNull();
+    await skipSplash();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(/s 跳过/)).toBeNull();
+  });
+
+  it('waits for a slow store, so a registered user is not sent through the consent again', async () => {
+    // The start went on without the stored values; they arrive after the splash was tapped.
+    let answer: () => void = () => {};
+    jest.spyOn(SyncStorage, 'init').mockResolvedValue(false);
+    jest.spyOn(SyncStorage, 'whenAnswered').mockReturnValue(
+      new Promise(resolve => {
+        answer = () => {
+          SyncStorage.setValue(REGISTER_FOR_EXAMINATION_INFO, JSON.stringify(REGISTRATION));
+          resolve();
+        };
+      }),
+    );
+    await render(<RenderApp />);
+    await skipSplash();
+    expect(screen.getByText(/s 跳过/)).toBeOnTheScreen();
+    await act(async () => answer());
+    expect(await screen.findByText(`当前科目：${SUBTYPE_NAME}`)).toBeOnTheScreen();
+    expect(screen.queryByText('用户协议与隐私保护')).toBeNull();
+  });
 });

@@ -46,6 +46,12 @@ function noteList(value: unknown): NoteRecord[] {
   return Array.isArray(list) ? list.filter((note): note is NoteRecord => isRecord(note)) : [];
 }
 
+const HOME_PATH = 'examV2/app/home';
+const GROUP_PATH = 'examV2/app/subject/getSubjectGroup';
+
+/** The question groups Home asks for. */
+export const HOME_GROUP_QUERY = { type: 1, index: 1, size: 100, isHome: true } as const;
+
 /** The question-bank client: one method per endpoint of the bank, its notes and its search. */
 export class SubjectService {
   requestService: RequestService;
@@ -71,7 +77,7 @@ export class SubjectService {
 
   /** Question groups; from Home (`isHome`) only the first three. */
   getSubjectGroup(params: Params = {}): Promise<unknown> {
-    return this.requestService.get('examV2/app/subject/getSubjectGroup', params).then(reply => {
+    return this.requestService.get(GROUP_PATH, params).then(reply => {
       if (params.isHome && isRecord(reply) && Array.isArray(reply.dataList)) {
         return { ...reply, dataList: reply.dataList.slice(0, 3) };
       }
@@ -102,7 +108,13 @@ export class SubjectService {
   }
 
   home(): Promise<unknown> {
-    return this.requestService.get('examV2/app/home');
+    return this.requestService.get(HOME_PATH);
+  }
+
+  /** Home's two requests, sent while the app starts: Home's own calls take their replies. */
+  fetchHomeAhead(): void {
+    this.requestService.fetchAhead(HOME_PATH);
+    this.requestService.fetchAhead(GROUP_PATH, HOME_GROUP_QUERY);
   }
 
   /** A question's notes, the user's own first (marked `isMyNewest`). */

@@ -73,6 +73,40 @@ const PUBLIC_PATHS = [
 // Requests still running under the loading overlay: it hides when the last of them ends.
 let covered = 0;
 
+/** A reply fetched ahead serves a call made soon after only; a later one asks the backend anew. */
+export const AHEAD_TTL_MS = 15000;
+
+type AheadReply = { body: Promise<unknown>; asker: string; sentAt: number };
+
+// GET replies fetched ahead of the screen that will ask for them, by address; each serves one
+// call. A write makes them stale, and none is fetched while a write is on its way.
+const ahead = new Map<string, AheadReply>();
+let writesRunning = 0;
+
+// What decides a reply's content besides its address: the login and the subtype.
+function askerOf(headers: Record<string, string>): string {
+  return `${headers.examtoken ?? ''}|${headers.examTypeId ?? ''}`;
+}
+
+function takeAhead(request: HttpRequest): Promise<unknown> | undefined {
+  const entry = ahead.get(request.url);
+  if (!entry) return undefined;
+  ahead.delete(request.url);
+  const fresh = Date.now() - entry.sentAt <= AHEAD_TTL_MS;
+  return fresh && request.responseType === 'json' && entry.asker === askerOf(request.headers)
+    ? entry.body
+    : undefined;
+}
+
+function transmit(request: HttpRequest): Promise<unknown> {
+  if (request.method === 'get') return takeAhead(request) ?? send(request);
+  ahead.clear();
+  writesRunning += 1;
+  return send(request).finally(() => {
+    writesRunning -= 1;
+  });
+}
+
 const successListeners = new Set<(path: string) => void>();
 
 /** Called after every request that the backend answered with success. */
@@ -136,15 +170,38 @@ export class RequestService {
     };
     if (method === 'post' || method === 'put') request.body = params ?? {};
     if (method === 'get') request.url = url += formateObjToParamStr(params);
-    if (options.quiet) return send(request);
+    if (options.quiet) return transmit(request);
     covered += 1;
     ToastUtil.loading();
     try {
-      return await send(request);
+      return await transmit(request);
     } finally {
       covered -= 1;
       if (covered === 0) ToastUtil.closeLoading();
     }
+  }
+
+  /**
+   * Sends a GET now, signed as every call is, with no overlay and no toast; the same call made
+   * within AHEAD_TTL_MS takes its reply instead of sending again. A failure is dropped: that
+   * call asks anew.
+   */
+  fetchAhead(path: string, params?: Params): void {
+    if (writesRunning > 0) return;
+    const url = this.getRootUrl(path) + path + formateObjToParamStr(params);
+    const headers = this.createAuthHeaders();
+    const request: HttpRequest = {
+      url,
+      method: 'get',
+      responseType: 'json',
+      headers,
+      timeout: REQUEST_TIMEOUT_MS,
+    };
+    const entry: AheadReply = { body: send(request), asker: askerOf(headers), sentAt: Date.now() };
+    ahead.set(url, entry);
+    entry.body.catch(() => {
+      if (ahead.get(url) === entry) ahead.delete(url);
+    });
   }
 
   private call<T>(method: Method, path: string, params?: Params, options: RequestOptions = {}) {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { HeaderComponent } from '../../components';
+// The part itself, not the kit's index: the start-up code carries only what Home draws.
+import { HeaderComponent } from '../../components/HeaderComponent/HeaderComponent';
 import { config } from '../../common/config';
 import { SubjectOneComponent } from './components/SubjectOne/SubjectOneComponent';
 import styles from './styles';

@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RenderApp } from '../../app/RenderApp';
-import { navigationRef } from '../../common/navigation';
 import { config } from '../../common/config';
 import { startTestBackend, type TestBackend } from '../../../testing/backend';
 import { logIn, resetStore, storeRegistration } from '../../../testing/hub';
@@ -30,9 +29,9 @@ it('the feedback pages carry the login token, and no log line ever does', async 
   }
   try {
     await render(<RenderApp />);
-    expect(await screen.findByText(/s 跳过/)).toBeOnTheScreen();
-    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }));
-    await act(async () => fireEvent.press(screen.getByText('我的')));
+    // The registration is stored: the splash's skip opens Home.
+    await act(async () => fireEvent.press(await screen.findByText(/s 跳过/)));
+    await act(async () => fireEvent.press(await screen.findByText('我的')));
     await act(async () => fireEvent.press(await screen.findByText('意见反馈')));
     const frame = await screen.findByLabelText('意见反馈');
     expect(decodeURIComponent(frame.props.source.uri)).toBe(

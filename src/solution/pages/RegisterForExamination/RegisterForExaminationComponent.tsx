@@ -1,7 +1,9 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import banner from '../../assets/register_banner.png';
-import { HeaderComponent, SelectComponent } from '../../components';
+// The parts one by one, not the kit's index: a first screen's code carries only what it draws.
+import { HeaderComponent } from '../../components/HeaderComponent/HeaderComponent';
+import { SelectComponent } from '../../components/SelectComponent/SelectComponent';
 import { TextInput } from '../../components/TextInput/TextInputComponent';
 import { PopListComponent } from './components/PopList/PopListComponent';
 import styles from './styles';

@@ -1,17 +1,18 @@
 import React from 'react';
 import { Image, Platform, StatusBar, Text, View } from 'react-native';
-import splash from '../../assets/splash.png';
+import { splashPicture } from './splashPicture';
 import styles from './styles';
 import { useSplashStore } from './useSplashStore';
 
 const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 24) : 44;
 
-export function SplashComponent() {
-  const { state, handleJumpAdSplashScreen } = useSplashStore();
+/** The splash: a picture and a countdown pill; `onDone` opens the first real screen. */
+export function SplashComponent({ onDone }: { onDone: () => void }) {
+  const { state, handleJumpAdSplashScreen } = useSplashStore(onDone);
   return (
     <View style={styles.page}>
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <Image source={splash} style={styles.picture} resizeMode="cover" />
+      <Image source={splashPicture} style={styles.picture} resizeMode="cover" />
       <View style={[styles.pill, { top: statusBarHeight + 8 }]}>
         <Text
           accessibilityRole="button"

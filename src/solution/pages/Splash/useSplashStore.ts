@@ -1,13 +1,9 @@
 import { useEffect } from 'react';
-import { StorageUtil } from '../../common/storage';
 import { useStateStore } from '../../common/store';
-import { useNavigation } from '../../common/navigation/navigation';
-import { hideLaunchScreen } from '../../platform/launchScreen';
+import { takeLaunchSkip, useHideLaunchScreen } from '../../platform/launchScreen';
 import { SplashPageState } from './SplashPageState';
 
 export const SPLASH_TICK_MS = 1000;
-/** How long the first screen waits, at most, for a slow device store still reading. */
-const SLOW_STORE_WAIT_MS = 10000;
 
 // One countdown for the whole app, not one per screen instance.
 let countdown: ReturnType<typeof setInterval> | null = null;
@@ -17,17 +13,17 @@ function stopCountdown() {
   countdown = null;
 }
 
-export function useSplashStore() {
+/** The countdown and the skip; `onDone` (one function for the screen's life) hands over. */
+export function useSplashStore(onDone: () => void) {
   const { state, setStateWrap } = useStateStore(new SplashPageState());
-  const { resetNavigate: resetNow } = useNavigation();
-  // The first screen depends on what is stored: a slow store is waited for, so a registered
-  // user is never sent through the registration again.
-  const resetNavigate = () => {
-    StorageUtil.whenLoaded(SLOW_STORE_WAIT_MS).then(resetNow, resetNow);
+
+  const handleJumpAdSplashScreen = () => {
+    stopCountdown();
+    onDone();
   };
 
+  useHideLaunchScreen();
   useEffect(() => {
-    hideLaunchScreen();
     // The timer counts on its own from the opening value; it never reads `count` again.
     let counter = state.count;
     stopCountdown();
@@ -37,18 +33,15 @@ export function useSplashStore() {
         setStateWrap({ count: counter });
         return;
       }
-      resetNavigate();
       stopCountdown();
+      onDone();
     }, SPLASH_TICK_MS);
+    // A tap on the launch screen's skip, made while the app was still loading, counts as this one.
+    if (takeLaunchSkip()) handleJumpAdSplashScreen();
     return stopCountdown;
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const handleJumpAdSplashScreen = () => {
-    stopCountdown();
-    resetNavigate();
-  };
 
   return { state, handleJumpAdSplashScreen };
 }

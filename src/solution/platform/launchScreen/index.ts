@@ -1,6 +1,17 @@
+import { useEffect } from 'react';
 import { NativeModules } from 'react-native';
-import type { HideLaunchScreen } from './types';
+import type { PrepareLaunchPicture, TakeLaunchSkip, UseHideLaunchScreen } from './types';
 
-export const hideLaunchScreen: HideLaunchScreen = () => {
-  (NativeModules as { SplashScreen?: { hide?: () => void } }).SplashScreen?.hide?.();
+// After the first frame: hidden any sooner, the native launch screen would uncover nothing.
+export const useHideLaunchScreen: UseHideLaunchScreen = (ready = true) => {
+  useEffect(() => {
+    if (!ready) return;
+    (NativeModules as { SplashScreen?: { hide?: () => void } }).SplashScreen?.hide?.();
+  }, [ready]);
 };
+
+// The native launch screen has no skip.
+export const takeLaunchSkip: TakeLaunchSkip = () => false;
+
+// Bundled pictures draw at once.
+export const prepareLaunchPicture: PrepareLaunchPicture = () => Promise.resolve();

@@ -1,4 +1,54 @@
-import type { HideLaunchScreen } from './types';
+import { useLayoutEffect } from 'react';
+import { Image } from 'react-native';
+import type { PrepareLaunchPicture, TakeLaunchSkip, UseHideLaunchScreen } from './types';
 
-// A page has no launch screen in front of it.
-export const hideLaunchScreen: HideLaunchScreen = () => {};
+// The page's own splash (index.html): drawn before any script runs, taken away in the commit
+// that draws the app's first screen beneath it, before the browser paints again.
+const LAUNCH_SCREEN_ID = 'launch-screen';
+// A radio the skip's label checks: the page runs no inline script, so a tap made before the
+// app runs is kept there.
+const LAUNCH_SKIP_ID = 'launch-skip';
+/** How long the app waits, at most, for its splash picture before drawing over the page's. */
+const PICTURE_WAIT_MS = 1000;
+
+// The skip's state, kept when the launch screen is taken away; answered once.
+let skipAsked = false;
+let skipTaken = false;
+
+function skipChecked(): boolean {
+  const skip = document.getElementById(LAUNCH_SKIP_ID);
+  return skip instanceof HTMLInputElement && skip.checked;
+}
+
+export const takeLaunchSkip: TakeLaunchSkip = () => {
+  if (skipTaken || !(skipAsked || skipChecked())) return false;
+  skipTaken = true;
+  return true;
+};
+
+export const useHideLaunchScreen: UseHideLaunchScreen = (ready = true) => {
+  useLayoutEffect(() => {
+    if (!ready) return;
+    const launchScreen = document.getElementById(LAUNCH_SCREEN_ID);
+    if (!launchScreen) return;
+    skipAsked ||= skipChecked();
+    launchScreen.remove();
+  }, [ready]);
+};
+
+// Once the picture is in react-native-web's image cache, the app's splash draws it in its
+// first frame instead of a frame later.
+export const prepareLaunchPicture: PrepareLaunchPicture = picture => {
+  const uri = typeof picture === 'string' ? picture : (picture as { uri?: unknown })?.uri;
+  if (typeof uri !== 'string' || !document.getElementById(LAUNCH_SCREEN_ID)) {
+    return Promise.resolve();
+  }
+  return new Promise(resolve => {
+    const timer = setTimeout(resolve, PICTURE_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    Image.prefetch(uri).then(done, done);
+  });
+};

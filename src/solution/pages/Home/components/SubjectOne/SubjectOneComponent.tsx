@@ -4,7 +4,8 @@ import MaterialDesignIcons from '@react-native-vector-icons/material-design-icon
 import banner01 from '../../../../assets/home/index_banner01.png';
 import banner02 from '../../../../assets/home/index_banner02.png';
 import defaultNewsPicture from '../../../../assets/home/news_default.png';
-import { RootWapperComponent } from '../../../../components';
+// The part itself, not the kit's index: the start-up code carries only what Home draws.
+import { RootWapperComponent } from '../../../../components/RootWapperComponent/RootWapperComponent';
 import { primaryBgColor, primaryStrongColor, subColor } from '../../../../common/theme';
 import { MOREINFO_TYPE } from '../../../../practice/moreInfo';
 import { BannerComponent } from '../Banner/BannerComponent';

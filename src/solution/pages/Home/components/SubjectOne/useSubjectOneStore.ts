@@ -13,7 +13,7 @@ import {
 import { useService, useStateStore } from '../../../../common/store';
 import { device } from '../../../../platform/device';
 import { EXAM_PARAMS } from '../../../../practice/examParams';
-import { SubjectService } from '../../../../practice/SubjectService';
+import { HOME_GROUP_QUERY, SubjectService } from '../../../../practice/SubjectService';
 import { onRecordSaved } from '../../../../practice/outbox/outbox';
 import type { MoreInfoType } from '../../../../practice/moreInfo';
 import {
@@ -31,6 +31,11 @@ export function deviceReport() {
     terminal: JSON.stringify(device.constants()),
     clientType: device.systemName() === 'android' ? 1 : 2,
   };
+}
+
+/** Sends the dashboard's requests ahead, while the app starts; the dashboard takes the replies. */
+export function fetchHomeAhead() {
+  new SubjectService().fetchHomeAhead();
 }
 
 export function useSubjectOneStore() {
@@ -54,7 +59,7 @@ export function useSubjectOneStore() {
     );
     const registration = getCurrentProjectInfo();
     setStateWrap({ personInfo: registration || undefined });
-    subjectService.getSubjectGroup({ type: 1, index: 1, size: 100, isHome: true }).then(reply => {
+    subjectService.getSubjectGroup(HOME_GROUP_QUERY).then(reply => {
       const list = isRecord(reply) ? reply.dataList : undefined;
       if (Array.isArray(list)) setStateWrap({ examList: list as QuestionGroupEntry[] });
     }, alreadyReported);
