@@ -5,7 +5,7 @@ import { SyncStorage } from '../storage/SyncStorage';
 import { REGISTER_FOR_EXAMINATION_INFO, USER_INFO_DETAIL } from '../storage/keys';
 import { $Toast } from '../toast';
 import { formateObjToParamStr, isInclude } from './queryText';
-import { onRequestSucceeded, RequestService } from './RequestService';
+import { AHEAD_TTL_MS, onRequestSucceeded, RequestService } from './RequestService';
 import { registerRouteTable } from '../navigation/routeTable';
 
 const toast = {
@@ -237,5 +237,56 @@ describe('requests', () => {
       await expect(call).rejects.toMatchObject({ kind: 'login' });
       expect(dispatch).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('a reply fetched ahead', () => {
+  const fetches = () =>
+    jest.spyOn(globalThis, 'fetch').mockImplementation(() =>
+      Promise.resolve(
+        new Response('{"status":true,"data":{"n":1}}', {
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      ),
+    );
+  const logIn = (token: string) =>
+    SyncStorage.cache.set(USER_INFO_DETAIL, JSON.stringify({ token }));
+
+  it('serves the same call made soon after, once, without asking the backend again', async () => {
+    logIn('tok');
+    const fetchMock = fetches();
+    const service = new RequestService();
+    service.fetchAhead('examV2/app/ahead/once', { a: 1 });
+    await expect(service.get('examV2/app/ahead/once', { a: 1 })).resolves.toEqual({ n: 1 });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await service.get('examV2/app/ahead/once', { a: 1 });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a write was sent in between', (s: RequestService) => s.post('examV2/app/x', {})],
+    ['another user logged in', async () => logIn('other')],
+    [
+      'it is older than its lifetime',
+      async () => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + AHEAD_TTL_MS + 1),
+    ],
+  ])('is not used when %s: the call asks the backend', async (_, between) => {
+    logIn('tok');
+    const fetchMock = fetches();
+    const service = new RequestService();
+    service.fetchAhead('examV2/app/ahead/stale');
+    await between(service);
+    const before = fetchMock.mock.calls.length;
+    await service.get('examV2/app/ahead/stale');
+    expect(fetchMock).toHaveBeenCalledTimes(before + 1);
+  });
+
+  it('that failed is dropped: the call asks the backend and gets its answer', async () => {
+    const fetchMock = fetches().mockRejectedValueOnce(new TypeError('offline'));
+    const service = new RequestService();
+    service.fetchAhead('examV2/app/ahead/failed');
+    await new Promise(resolve => setTimeout(resolve, 0));
+    await expect(service.get('examV2/app/ahead/failed')).resolves.toEqual({ n: 1 });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });
