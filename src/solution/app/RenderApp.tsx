@@ -8,7 +8,10 @@ import { StorageUtil, SyncStorage } from '../common/storage';
 import { ToastComponent } from '../components/ToastComponent/ToastComponent';
 import { AlertHost } from '../platform/alert';
 import { takeLaunchSkip, useHideLaunchScreen } from '../platform/launchScreen';
-import { fetchHomeAhead } from '../pages/Home/components/SubjectOne/useSubjectOneStore';
+import {
+  callHomeEarly,
+  fetchHomeAhead,
+} from '../pages/Home/components/SubjectOne/useSubjectOneStore';
 import { SplashComponent } from '../pages/Splash/SplashComponent';
 import { prepareSplashPicture } from '../pages/Splash/splashPicture';
 import { OutboxNotice } from '../practice/outbox/OutboxNotice';
@@ -78,7 +81,9 @@ export function RenderApp() {
   const handOver = useCallback(() => {
     if (handingOver.current) return;
     handingOver.current = true;
-    firstScreen().then(name => {
+    firstScreen().then(async name => {
+      // Home's calls now, so replies already come are drawn in its first frame.
+      if (name === 'Home') await callHomeEarly();
       if (!alive.current) return;
       setFirstRoute(name);
       setSplashShown(false);

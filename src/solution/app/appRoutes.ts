@@ -1,11 +1,17 @@
-import { RegisterForExaminationComponent } from '../pages/RegisterForExamination/RegisterForExaminationComponent';
-import { UserAgreementComponent } from '../pages/UserAgreement/UserAgreementComponent';
 import { registerRouteTable } from '../common/navigation/routeTable';
 import { Home, homeTabs } from './Home';
 import { lazyScreen, registerWarmUp } from './lazyScreen';
 import type { RouteEntry } from './routeTypes';
 
-// Screens that load when first opened; the start-up bundle keeps the screens the app starts on.
+// Screens that load when first opened; the start-up bundle keeps Home, the screen a returning
+// user starts on. The consent and the registration, first screens only until they are done, are
+// fetched while the splash shows (RenderApp preloads the first screen before it hands over).
+const RegisterForExaminationComponent = lazyScreen(
+  () => import('../pages/RegisterForExamination/RegisterForExaminationComponent'),
+);
+const UserAgreementComponent = lazyScreen(
+  () => import('../pages/UserAgreement/UserAgreementComponent'),
+);
 const ChooseTheSubjectComponent = lazyScreen(
   () => import('../pages/ChooseTheSubject/ChooseTheSubjectComponent'),
 );

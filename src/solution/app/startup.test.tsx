@@ -84,6 +84,49 @@ describe('the splash hands over to the first real screen for what is stored', ()
     expect(screen.queryByText(/s 跳过/)).toBeNull();
   });
 
+  describe("Home's figures, fetched while the splash shows", () => {
+    const HOME_PATH = '/examV2/app/home';
+    const GROUP_PATH = '/examV2/app/subject/getSubjectGroup';
+    // Every fetch still reaches the backend; `failures` of a path are refused first, as offline.
+    const countFetches = (failures: Record<string, number> = {}) => {
+      const real = globalThis.fetch;
+      const counts: Record<string, number> = {};
+      jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+        const { pathname } = new URL(String(input instanceof Request ? input.url : input));
+        const path = [HOME_PATH, GROUP_PATH].find(p => pathname.endsWith(p)) ?? pathname;
+        counts[path] = (counts[path] ?? 0) + 1;
+        if ((failures[path] ?? 0) >= counts[path]) {
+          return Promise.reject(new TypeError('offline'));
+        }
+        return real(input, init);
+      });
+      return counts;
+    };
+    const openHome = async () => {
+      await AsyncStorage.setItem(REGISTER_FOR_EXAMINATION_INFO, JSON.stringify(REGISTRATION));
+      await render(<RenderApp />);
+      expect(await screen.findByText(' 3s 跳过')).toBeOnTheScreen();
+      await skipSplash();
+      expect(await screen.findByText(/共有\d+题/)).toBeOnTheScreen();
+      expect(screen.getByText(`当前科目：${SUBTYPE_NAME}`)).toBeOnTheScreen();
+    };
+
+    it('are asked for once each, and shown', async () => {
+      const counts = countFetches();
+      await openHome();
+      expect(screen.getAllByText('开始练习')).toHaveLength(3);
+      expect([counts[HOME_PATH], counts[GROUP_PATH]]).toEqual([1, 1]);
+    });
+
+    it('are asked for again by Home when the calls at the hand-over failed', async () => {
+      // The call fetched ahead and the one made as the splash hands over both fail.
+      const counts = countFetches({ [HOME_PATH]: 2, [GROUP_PATH]: 2 });
+      await openHome();
+      expect(screen.getAllByText('开始练习')).toHaveLength(3);
+      expect([counts[HOME_PATH], counts[GROUP_PATH]]).toEqual([3, 3]);
+    });
+  });
+
   it('waits for a slow store, so a registered user is not sent through the consent again', async () => {
     // The start went on without the stored values; they arrive after the splash was tapped.
     let answer: () => void = () => {};

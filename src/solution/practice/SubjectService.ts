@@ -76,8 +76,8 @@ export class SubjectService {
   }
 
   /** Question groups; from Home (`isHome`) only the first three. */
-  getSubjectGroup(params: Params = {}): Promise<unknown> {
-    return this.requestService.get(GROUP_PATH, params).then(reply => {
+  getSubjectGroup(params: Params = {}, options?: RequestOptions): Promise<unknown> {
+    return this.requestService.get(GROUP_PATH, params, options).then(reply => {
       if (params.isHome && isRecord(reply) && Array.isArray(reply.dataList)) {
         return { ...reply, dataList: reply.dataList.slice(0, 3) };
       }
@@ -107,8 +107,8 @@ export class SubjectService {
     return this.requestService.post('examV2/app/order/insertUserOrder', params);
   }
 
-  home(): Promise<unknown> {
-    return this.requestService.get(HOME_PATH);
+  home(options?: RequestOptions): Promise<unknown> {
+    return this.requestService.get(HOME_PATH, undefined, options);
   }
 
   /** Home's two requests, sent while the app starts: Home's own calls take their replies. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { warmUpScreens } from '../../../../common/navigation/screenWarmUp';
 import { useNavigation } from '../../../../common/navigation/navigation';
@@ -38,8 +38,65 @@ export function fetchHomeAhead() {
   new SubjectService().fetchHomeAhead();
 }
 
+// A call made as the splash hands over, and what it gave once it succeeded.
+type EarlyCall = { reply: Promise<unknown>; arrived?: { value: unknown } };
+type EarlyCalls = { home: EarlyCall; groups: EarlyCall };
+let early: EarlyCalls | null = null;
+
+function earlyCall(reply: Promise<unknown>): EarlyCall {
+  const call: EarlyCall = { reply };
+  reply.then(
+    value => {
+      call.arrived = { value };
+    },
+    () => undefined,
+  );
+  return call;
+}
+
+/**
+ * The dashboard's two calls, made as the splash hands over to it: replies that have come by its
+ * first frame are drawn in it, instead of in a second pass over the whole dashboard. Quiet: a
+ * failure is left to the dashboard's own call, which reports it as on any other visit.
+ */
+export function callHomeEarly(): Promise<void> {
+  const service = new SubjectService();
+  const calls: EarlyCalls = {
+    home: earlyCall(service.home({ quiet: true })),
+    groups: earlyCall(service.getSubjectGroup(HOME_GROUP_QUERY, { quiet: true })),
+  };
+  early = calls;
+  // Replies already come settle within this task; one still on its way is not waited for.
+  return Promise.race([
+    Promise.allSettled([calls.home.reply, calls.groups.reply]).then(() => undefined),
+    new Promise<void>(resolve => setTimeout(resolve, 0)),
+  ]);
+}
+
+function homeInfoOf(reply: unknown): HomeDashboardInfo | undefined {
+  return isRecord(reply) ? (reply as HomeDashboardInfo) : undefined;
+}
+
+function examListOf(reply: unknown): QuestionGroupEntry[] | undefined {
+  const list = isRecord(reply) ? reply.dataList : undefined;
+  return Array.isArray(list) ? (list as QuestionGroupEntry[]) : undefined;
+}
+
+/** The dashboard's opening state: the early replies already come, and the stored registration. */
+function openingState(calls: EarlyCalls | null): SubjectOnePageState {
+  const state = new SubjectOnePageState();
+  const homeInfo = calls?.home.arrived && homeInfoOf(calls.home.arrived.value);
+  const examList = calls?.groups.arrived && examListOf(calls.groups.arrived.value);
+  if (homeInfo) state.homeInfo = homeInfo;
+  if (examList) state.examList = examList;
+  if (calls) state.personInfo = getCurrentProjectInfo() || undefined;
+  return state;
+}
+
 export function useSubjectOneStore() {
-  const { state, setStateWrap } = useStateStore(new SubjectOnePageState());
+  // Read, not taken, while drawing: the mount takes them.
+  const [opening] = useState(() => ({ calls: early, state: openingState(early) }));
+  const { state, setStateWrap } = useStateStore(opening.state);
   const subjectService = useService(SubjectService);
   const { navigate } = useNavigation();
 
@@ -76,8 +133,52 @@ export function useSubjectOneStore() {
     );
   }, [subjectService]);
 
+  // The early calls' replies: drawn already when they had come, taken now when they come later.
+  // A failed one is asked for again, so its failure is reported as on any other visit.
+  const takeEarlyCalls = useCallback(
+    (calls: EarlyCalls) => {
+      setStateWrap({ personInfo: getCurrentProjectInfo() || undefined });
+      const drawn = opening.state;
+      calls.home.reply.then(
+        reply => {
+          const homeInfo = homeInfoOf(reply);
+          if (homeInfo && drawn.homeInfo !== homeInfo) setStateWrap({ homeInfo });
+          else if (!homeInfo) setStateWrap({ refreshing: false });
+          if (homeInfo) warmUpScreens();
+        },
+        () =>
+          subjectService.home().then(
+            reply => {
+              const homeInfo = homeInfoOf(reply);
+              setStateWrap(homeInfo ? { homeInfo, refreshing: false } : { refreshing: false });
+              if (homeInfo) warmUpScreens();
+            },
+            () => setStateWrap({ refreshing: false }),
+          ),
+      );
+      calls.groups.reply.then(
+        reply => {
+          const examList = examListOf(reply);
+          if (examList && drawn.examList !== examList) setStateWrap({ examList });
+        },
+        () =>
+          subjectService.getSubjectGroup(HOME_GROUP_QUERY).then(reply => {
+            const examList = examListOf(reply);
+            if (examList) setStateWrap({ examList });
+          }, alreadyReported),
+      );
+    },
+    [opening, setStateWrap, subjectService],
+  );
+
   useEffect(() => {
-    initHome();
+    const calls = opening.calls;
+    if (calls && early === calls) {
+      early = null;
+      takeEarlyCalls(calls);
+    } else {
+      initHome();
+    }
     const subscription = AppEvents.addListener(APP_EVENTS.REFRESH_VEHICLE_GENERAL, () => {
       initHome();
       subTerminal();
@@ -88,7 +189,7 @@ export function useSubjectOneStore() {
       subscription.remove();
       stopSaved();
     };
-  }, [initHome, subTerminal]);
+  }, [initHome, subTerminal, opening, takeEarlyCalls]);
 
   // Shown again (back from a practice, or after a failed load): the figures are loaded anew.
   const focusedBefore = useRef(false);
