@@ -30,9 +30,14 @@ it('the feedback pages carry the login token, and no log line ever does', async 
   try {
     await render(<RenderApp />);
     // The registration is stored: the splash's skip opens Home.
-    await act(async () => fireEvent.press(await screen.findByText(/s 跳过/)));
-    await act(async () => fireEvent.press(await screen.findByText('我的')));
-    await act(async () => fireEvent.press(await screen.findByText('意见反馈')));
+    // Each screen is found outside act: inside it, updates a timer makes wait for act to end.
+    const press = async (text: string | RegExp) => {
+      const target = await screen.findByText(text);
+      await act(async () => fireEvent.press(target));
+    };
+    await press(/s 跳过/);
+    await press('我的');
+    await press('意见反馈');
     const frame = await screen.findByLabelText('意见反馈');
     expect(decodeURIComponent(frame.props.source.uri)).toBe(
       `${config.WEBVIEW_HOST}#/QuillonBarge/feedback?token=${user.token}`,
