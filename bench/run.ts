@@ -21,6 +21,8 @@ import { cachedBriefly, isFont, isUncompressed, NetworkLog } from './network';
 import { summarize, summaryText, type CpuProfile, type ProfileSummary } from './profile';
 import {
   cardDrawn,
+  HOME_DRAWN,
+  HOME_WITH_DATA,
   instruments,
   lastInput,
   leavePractice,
@@ -40,6 +42,8 @@ import {
   tapLabel,
   tapText,
   textAppears,
+  waitInPage,
+  waitPlainly,
   type ShownCard,
 } from './screen';
 import {
@@ -175,22 +179,11 @@ class Profiler {
   }
 }
 
-async function oneRun(
-  browser: Browser,
-  run: number,
-  profiled: readonly Phase[],
-): Promise<RunResult> {
-  const user = await login(freshMobile());
-  const registration = {
-    area: { name: '北京市', code: '110000' },
-    project: { id: BENCH_SUBTYPE, name: '低压电工作业' },
-    selectProject: { id: BENCH_SUBTYPE, name: '低压电工作业' },
-    selected: {
-      id: 2,
-      name: '电工作业',
-      examSubtypes: [{ id: BENCH_SUBTYPE, name: '低压电工作业' }],
-    },
-  };
+/** What every page of a run starts from: the user logged in and the stored registration. */
+type Seed = { registration: string; user: string };
+
+/** A fresh page seeded as a returning user's, with the bench's instruments (`log` false: no log). */
+async function openPage(browser: Browser, seed: Seed, logged: boolean) {
   const context: BrowserContext = await browser.newContext({
     viewport: VIEWPORT,
     hasTouch: true,
@@ -208,18 +201,21 @@ async function oneRun(
       window.localStorage.setItem('REGISTER_FOR_EXAMINATION_INFO', reg);
       window.localStorage.setItem('USER_INFO_DETAIL', stored);
     },
-    [JSON.stringify(registration), JSON.stringify(user)] as const,
+    [seed.registration, seed.user] as const,
   );
-  await page.addInitScript(instruments);
+  await page.addInitScript(instruments, {
+    log: logged,
+    home: HOME_DRAWN.source,
+    homeWithData: HOME_WITH_DATA.source,
+  });
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  const network = new NetworkLog(cdp);
-  await cdp.send('Network.enable');
-  const profiler = new Profiler(cdp, profiled);
+  return { context, page, cdp, problems };
+}
 
-  const sample: Sample = {};
+/** Runs `work` on the page; when it fails, writes what the page showed and throws with it. */
+async function reporting(run: number, page: Page, problems: string[], work: () => Promise<void>) {
   try {
-    await measure(page, cdp, sample, network, profiler);
+    await work();
   } catch (error) {
     const base = path.join(OUT_DIR, `failure-run${run}`);
     await page.screenshot({ path: `${base}.png` }).catch(() => {});
@@ -231,9 +227,47 @@ async function oneRun(
       `run ${run}: ${message}${reported}\npage state (also in ${path.relative(ROOT, base)}.json/.png):\n${JSON.stringify(state, null, 2).slice(0, 4000)}`,
     );
   }
-  await context.close();
   if (problems.length)
     throw new Error(`run ${run}: the page reported errors:\n${problems.join('\n')}`);
+}
+
+async function oneRun(
+  browser: Browser,
+  run: number,
+  profiled: readonly Phase[],
+): Promise<RunResult> {
+  const user = await login(freshMobile());
+  const registration = {
+    area: { name: '北京市', code: '110000' },
+    project: { id: BENCH_SUBTYPE, name: '低压电工作业' },
+    selectProject: { id: BENCH_SUBTYPE, name: '低压电工作业' },
+    selected: {
+      id: 2,
+      name: '电工作业',
+      examSubtypes: [{ id: BENCH_SUBTYPE, name: '低压电工作业' }],
+    },
+  };
+  const seed: Seed = { registration: JSON.stringify(registration), user: JSON.stringify(user) };
+  const sample: Sample = {};
+
+  const timed = await openPage(browser, seed, true);
+  await timed.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  const network = new NetworkLog(timed.cdp);
+  await timed.cdp.send('Network.enable');
+  const profiler = new Profiler(timed.cdp, profiled);
+  await reporting(run, timed.page, timed.problems, () =>
+    measure(timed.page, timed.cdp, sample, network, profiler),
+  );
+  await timed.context.close();
+
+  // The heap in a page of its own, so that it holds the app's objects and not the bench's.
+  const fresh = await openPage(browser, seed, false);
+  const heapProfiler = new Profiler(fresh.cdp, profiled);
+  await reporting(run, fresh.page, fresh.problems, () =>
+    measureHeap(fresh.page, fresh.cdp, sample, heapProfiler),
+  );
+  await fresh.context.close();
+
   const unique = (list: string[]) => [...new Set(list)];
   const pathOf = (url: string) => new URL(url).pathname;
   return {
@@ -243,7 +277,7 @@ async function oneRun(
       uncompressed: unique(network.loaded.filter(isUncompressed).map(r => pathOf(r.url))),
       briefCached: unique(network.loaded.filter(cachedBriefly).map(r => pathOf(r.url))),
     },
-    profiles: profiler.profiles,
+    profiles: { ...profiler.profiles, ...heapProfiler.profiles },
   };
 }
 
@@ -299,21 +333,6 @@ async function measure(
 
   await profiler.around('random', () => measureRandom(page, sample));
 
-  // Heap after answering: the CPU runs at full speed and each page change is an instant scroll
-  // here; neither changes what the heap holds.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  let tapsAgain = 0;
-  await profiler.around('heap', async () => {
-    for (let i = 0; i < ANSWERS; i++) {
-      tapsAgain += await answerShown(page, 'A');
-      await nextPage(page);
-    }
-  });
-  sample.heapTapsAgain = tapsAgain;
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  sample.heapAfterAnswersMiB = heap.usedSize / 1024 / 1024;
   network.loaded.forEach(r => {
     // Bodies are kept only for the start's figures.
     delete r.body;
@@ -322,26 +341,50 @@ async function measure(
   sample.briefCachedAssets = network.loaded.filter(cachedBriefly).length;
 }
 
-/** Start: first paint, the splash tapped as soon as it takes a tap, the dashboard with its data. */
-async function measureStart(page: Page, sample: Sample) {
+/**
+ * Opens the app and taps the splash as soon as it shows, until Home has its data; gives the taps.
+ * A tap the splash did not take (Home not drawn within 1 s while the splash still shows, as when
+ * it is painted before the app runs) is made again and counted: neither the countdown nor a long
+ * wait between taps is what is measured.
+ */
+async function skipSplash(page: Page): Promise<number> {
   await page.goto(ORIGIN, { waitUntil: 'commit' });
   await textAppears(page, /s 跳过/);
-  // Tapped as soon as it shows. A tap the splash did not take (Home not drawn within 1 s while
-  // the splash still shows, as when it is painted before the app runs) is made again and
-  // counted: neither the countdown nor a long wait between taps is what is measured.
   let taps = 0;
-  let homeDrawnAt = 0;
-  while (!homeDrawnAt) {
+  let home = false;
+  while (!home) {
     const point = await pointOf(page, /s 跳过/);
     if (point) {
       await page.touchscreen.tap(point.x, point.y);
       taps += 1;
     }
-    homeDrawnAt = await textAppears(page, /当前科目：/, 1000).catch(() => 0);
-    if (!homeDrawnAt && taps >= 15) throw new Error(`the splash took none of ${taps} taps`);
+    home = await textAppears(page, HOME_DRAWN, 1000).then(
+      () => true,
+      () => false,
+    );
+    if (!home && taps >= 15) throw new Error(`the splash took none of ${taps} taps`);
   }
-  const skippedAt = await lastInput(page);
-  const homeAt = await textAppears(page, /共有5000题[\s\S]*高频考点1/);
+  await textAppears(page, HOME_WITH_DATA);
+  return taps;
+}
+
+/** Start: first paint, the splash tapped as soon as it takes a tap, the dashboard with its data. */
+async function measureStart(page: Page, sample: Sample) {
+  const taps = await skipSplash(page);
+  // The times the page recorded as it drew them: the waits above add their round trips.
+  const { skippedAt, homeDrawnAt, homeAt } = await page.evaluate(() => {
+    const bench = (
+      window as unknown as {
+        __bench: { lastInput: number; homeDrawnAt: number; homeWithDataAt: number };
+      }
+    ).__bench;
+    return {
+      skippedAt: bench.lastInput,
+      homeDrawnAt: bench.homeDrawnAt,
+      homeAt: bench.homeWithDataAt,
+    };
+  });
+  if (!homeDrawnAt || !homeAt) throw new Error('the page recorded no time for Home');
   sample.splashTaps = taps;
   sample.homeDrawn = Math.max(0, homeDrawnAt - skippedAt);
   sample.firstPaint = await page.evaluate(
@@ -460,6 +503,57 @@ async function measureRandom(page: Page, sample: Sample) {
   sample.jumpTo4000 = Math.max(jumpedAt, await now(page)) - jumpTapAt;
 }
 
+/**
+ * Heap after answering, in a fresh page: the same user, Home, the random practice and its jump to
+ * question 4,000 as in the timed page, then the answers. The page is driven by taps and plain
+ * evaluations only, collects no log, and the bench's object is removed before the forced GC.
+ * The CPU runs at full speed and each page change is an instant scroll; neither changes what the
+ * heap holds.
+ */
+async function measureHeap(page: Page, cdp: CDPSession, sample: Sample, profiler: Profiler) {
+  waitPlainly(page);
+  await skipSplash(page);
+  let opened = 0;
+  for (let attempt = 1; !opened && attempt <= 3; attempt++) {
+    await tapText(page, /^随机练习$/);
+    opened = await positionIs(page, 1, QUESTIONS, 10_000).catch(() => 0);
+  }
+  if (!opened) throw new Error('"随机练习" did not open the random practice');
+  await tapLabel(page, '答题卡');
+  await textAppears(page, /答题卡/);
+  await revealCell(page, JUMP_TO);
+  await tapLabel(page, `第${JUMP_TO}题`);
+  await positionIs(page, JUMP_TO, QUESTIONS);
+  let tapsAgain = 0;
+  await profiler.around('heap', async () => {
+    for (let i = 0; i < ANSWERS; i++) {
+      tapsAgain += await answerShown(page, 'A');
+      await nextPage(page);
+    }
+  });
+  sample.heapTapsAgain = tapsAgain;
+  await page.evaluate(() => {
+    delete (window as unknown as { __bench?: unknown }).__bench;
+  });
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  sample.heapAfterAnswersMiB = heap.usedSize / 1024 / 1024;
+  if (process.env.BENCH_HEAP_SNAPSHOT === '1') await writeHeapSnapshot(cdp);
+}
+
+/** The heap just read, as a snapshot the browser's memory tools open: what the figure counts. */
+async function writeHeapSnapshot(cdp: CDPSession) {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const file = path.join(OUT_DIR, 'heap.heapsnapshot');
+  fs.writeFileSync(file, chunks.join(''));
+  log(`heap snapshot: ${path.relative(ROOT, file)}`);
+}
+
 /** The question on the page shown, once drawn: what a user waits for before tapping. */
 async function questionDrawn(page: Page): Promise<ShownCard> {
   const position = await shownPosition(page);
@@ -490,7 +584,8 @@ async function answerShown(page: Page, letter: string): Promise<number> {
 
 /** Waits until the option `letter` of the question shown reads as chosen. */
 async function optionChecked(page: Page, letter: string, timeout = DRAW_TIMEOUT_MS) {
-  await page.waitForFunction(
+  await waitInPage(
+    page,
     prefix => {
       const bench = (window as unknown as { __bench: { cell(): HTMLElement | null } }).__bench;
       return Array.from(bench.cell()?.querySelectorAll('[aria-checked="true"]') ?? []).some(el =>
@@ -498,7 +593,7 @@ async function optionChecked(page: Page, letter: string, timeout = DRAW_TIMEOUT_
       );
     },
     `${letter}、`,
-    { polling: 'raf', timeout },
+    timeout,
   );
 }
 

@@ -8,13 +8,31 @@ export const STEP_TIMEOUT_MS = 60_000;
 export type BenchEvent = { name: string; start: number; duration: number; id: number };
 export type LongTask = { start: number; duration: number };
 
-/** Installed before the app loads: Event Timing, long tasks and the last input's time. */
-export function instruments() {
+/** What the page shows at start, as the bench waits for it: Home drawn, and Home with its data. */
+export const HOME_DRAWN = /当前科目：/;
+export const HOME_WITH_DATA = /共有5000题[\s\S]*高频考点1/;
+
+/**
+ * Installed before the app loads: Event Timing, long tasks, the last input's time and when Home
+ * first showed, or (`log` false, for the heap) only what finds the page shown, so the heap holds
+ * no log of the bench's.
+ */
+export function instruments({
+  log,
+  home,
+  homeWithData,
+}: {
+  log: boolean;
+  home: string;
+  homeWithData: string;
+}) {
   type Bench = {
     events: BenchEvent[];
     longtasks: LongTask[];
     lastInput: number;
     scrolls: [number, number][];
+    homeDrawnAt: number;
+    homeWithDataAt: number;
     cell(): HTMLElement | null;
   };
   const bench: Bench = {
@@ -22,6 +40,8 @@ export function instruments() {
     longtasks: [],
     lastInput: 0,
     scrolls: [],
+    homeDrawnAt: 0,
+    homeWithDataAt: 0,
     // The cell of the practice's list that covers its window exactly: the page shown, once the
     // list rests on a page boundary; null while it is between two pages or holds no cell there.
     cell() {
@@ -37,6 +57,18 @@ export function instruments() {
     },
   };
   (window as unknown as { __bench: Bench }).__bench = bench;
+  if (!log) return;
+  // Times Home in the page, as it is drawn: a wait from outside adds its round trips to the figure.
+  // The text is read once per batch of changes, and no more once both have shown.
+  const drawn = new RegExp(home);
+  const withData = new RegExp(homeWithData);
+  const watcher = new MutationObserver(() => {
+    const text = document.body?.textContent ?? '';
+    if (!bench.homeDrawnAt && drawn.test(text)) bench.homeDrawnAt = performance.now();
+    if (!bench.homeWithDataAt && withData.test(text)) bench.homeWithDataAt = performance.now();
+    if (bench.homeDrawnAt && bench.homeWithDataAt) watcher.disconnect();
+  });
+  watcher.observe(document, { subtree: true, childList: true, characterData: true });
   try {
     new PerformanceObserver(list => {
       for (const e of list.getEntries() as PerformanceEventTiming[]) {
@@ -82,6 +114,32 @@ export function instruments() {
   }
 }
 
+// Pages whose waits poll by plain evaluations: a frame-by-frame wait installs Playwright's injected
+// script in the page, which the heap figure must not count. Their times are the poll's, not the frame's.
+const plainPages = new WeakSet<Page>();
+export const waitPlainly = (page: Page) => plainPages.add(page);
+
+/** Waits until `predicate` gives a truthy value in the page, frame by frame; gives that value. */
+export async function waitInPage<R, A>(
+  page: Page,
+  predicate: (arg: A) => R,
+  arg: A,
+  timeout = STEP_TIMEOUT_MS,
+): Promise<R> {
+  const inPage = predicate as (value: unknown) => R;
+  if (!plainPages.has(page)) {
+    const handle = await page.waitForFunction(inPage, arg as unknown, { polling: 'raf', timeout });
+    return (await handle.jsonValue()) as R;
+  }
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await page.evaluate(inPage, arg as unknown);
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`Timeout ${timeout}ms exceeded.`);
+    await page.waitForTimeout(16);
+  }
+}
+
 export const now = (page: Page) => page.evaluate(() => performance.now());
 
 export const lastInput = (page: Page) =>
@@ -113,15 +171,15 @@ export async function textAppears(
   pattern: RegExp,
   timeout = STEP_TIMEOUT_MS,
 ): Promise<number> {
-  const handle = await page.waitForFunction(
+  return (await waitInPage(
+    page,
     ([source, flags]) => {
       const text = document.body ? (document.body.textContent ?? '') : '';
       return new RegExp(source, flags).test(text) ? performance.now() : false;
     },
     [pattern.source, pattern.flags] as const,
-    { polling: 'raf', timeout },
-  );
-  return (await handle.jsonValue()) as number;
+    timeout,
+  )) as number;
 }
 
 /** The centre of the first element whose own text matches, inside the window. */
@@ -206,7 +264,8 @@ export async function swipeLeft(page: Page, cdp: CDPSession) {
 
 /** Waits until the question list rests on a page boundary (its snap has finished). */
 export async function settled(page: Page) {
-  await page.waitForFunction(
+  await waitInPage(
+    page,
     () => {
       const list = document.querySelector<HTMLElement>('[data-testid="subject-list"]');
       if (!list || list.clientWidth === 0) return false;
@@ -214,7 +273,6 @@ export async function settled(page: Page) {
       return offset < 1 || list.clientWidth - offset < 1;
     },
     undefined,
-    { polling: 'raf', timeout: STEP_TIMEOUT_MS },
   );
 }
 
@@ -233,15 +291,15 @@ export async function positionIs(
   total: number,
   timeout = STEP_TIMEOUT_MS,
 ): Promise<number> {
-  const handle = await page.waitForFunction(
+  return (await waitInPage(
+    page,
     text => {
       const shown = Array.from(document.querySelectorAll('[data-testid="sheet-position"]'));
       return shown.some(el => el.textContent === text) ? performance.now() : false;
     },
     `${n} /${total}`,
-    { polling: 'raf', timeout },
-  );
-  return (await handle.jsonValue()) as number;
+    timeout,
+  )) as number;
 }
 
 /** The question drawn on the page the list rests on: its type tag and its options. */
@@ -268,13 +326,14 @@ export const shownCard = (page: Page): Promise<ShownCard | null> =>
 
 /** Waits until the cell shown holds an element that matches `selector`. */
 export async function shownCellHas(page: Page, selector: string, timeout = STEP_TIMEOUT_MS) {
-  await page.waitForFunction(
+  await waitInPage(
+    page,
     css => {
       const bench = (window as unknown as { __bench: { cell(): HTMLElement | null } }).__bench;
       return !!bench.cell()?.querySelector(css);
     },
     selector,
-    { polling: 'raf', timeout },
+    timeout,
   );
 }
 
