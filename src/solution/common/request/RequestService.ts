@@ -160,16 +160,7 @@ export class RequestService {
     responseType: HttpRequest['responseType'] = 'json',
     options: RequestOptions = {},
   ): Promise<unknown> {
-    let url = this.getRootUrl(path) + path;
-    const request: HttpRequest = {
-      url,
-      method,
-      responseType,
-      headers: this.createAuthHeaders(),
-      timeout: REQUEST_TIMEOUT_MS,
-    };
-    if (method === 'post' || method === 'put') request.body = params ?? {};
-    if (method === 'get') request.url = url += formateObjToParamStr(params);
+    const request = this.buildRequest(method, path, params, responseType);
     if (options.quiet) return transmit(request);
     covered += 1;
     ToastUtil.loading();
@@ -188,20 +179,36 @@ export class RequestService {
    */
   fetchAhead(path: string, params?: Params): void {
     if (writesRunning > 0) return;
-    const url = this.getRootUrl(path) + path + formateObjToParamStr(params);
-    const headers = this.createAuthHeaders();
-    const request: HttpRequest = {
-      url,
-      method: 'get',
-      responseType: 'json',
-      headers,
-      timeout: REQUEST_TIMEOUT_MS,
+    const request = this.buildRequest('get', path, params, 'json');
+    const { url } = request;
+    const entry: AheadReply = {
+      body: send(request),
+      asker: askerOf(request.headers),
+      sentAt: Date.now(),
     };
-    const entry: AheadReply = { body: send(request), asker: askerOf(headers), sentAt: Date.now() };
     ahead.set(url, entry);
     entry.body.catch(() => {
       if (ahead.get(url) === entry) ahead.delete(url);
     });
+  }
+
+  /** The signed request for a call: a GET carries its params in the address, a write its body. */
+  private buildRequest(
+    method: Method,
+    path: string,
+    params: Params | undefined,
+    responseType: HttpRequest['responseType'],
+  ): HttpRequest {
+    const request: HttpRequest = {
+      url: this.getRootUrl(path) + path,
+      method,
+      responseType,
+      headers: this.createAuthHeaders(),
+      timeout: REQUEST_TIMEOUT_MS,
+    };
+    if (method === 'post' || method === 'put') request.body = params ?? {};
+    if (method === 'get') request.url += formateObjToParamStr(params);
+    return request;
   }
 
   private call<T>(method: Method, path: string, params?: Params, options: RequestOptions = {}) {
