@@ -100,27 +100,40 @@ export function useSubjectOneStore() {
   const subjectService = useService(SubjectService);
   const { navigate } = useNavigation();
 
+  // A reply that is not a record keeps the figures shown; the spinner still stops.
+  const showHomeInfo = useCallback(
+    (reply: unknown) => {
+      const homeInfo = homeInfoOf(reply);
+      setStateWrap(homeInfo ? { homeInfo, refreshing: false } : { refreshing: false });
+      // The dashboard has its data: the practice's code loads while the user looks at it.
+      if (homeInfo) warmUpScreens();
+    },
+    [setStateWrap],
+  );
+
+  const showGroups = useCallback(
+    (reply: unknown) => {
+      const examList = examListOf(reply);
+      if (examList) setStateWrap({ examList });
+    },
+    [setStateWrap],
+  );
+
+  const askHome = useCallback(
+    () => subjectService.home().then(showHomeInfo, () => setStateWrap({ refreshing: false })),
+    [setStateWrap, showHomeInfo, subjectService],
+  );
+
+  const askGroups = useCallback(
+    () => subjectService.getSubjectGroup(HOME_GROUP_QUERY).then(showGroups, alreadyReported),
+    [showGroups, subjectService],
+  );
+
   const initHome = useCallback(() => {
-    subjectService.home().then(
-      reply => {
-        // A reply that is not a record keeps the figures shown; the spinner still stops.
-        if (!isRecord(reply)) {
-          setStateWrap({ refreshing: false });
-          return;
-        }
-        setStateWrap({ homeInfo: reply as HomeDashboardInfo, refreshing: false });
-        // The dashboard has its data: the practice's code loads while the user looks at it.
-        warmUpScreens();
-      },
-      () => setStateWrap({ refreshing: false }),
-    );
-    const registration = getCurrentProjectInfo();
-    setStateWrap({ personInfo: registration || undefined });
-    subjectService.getSubjectGroup(HOME_GROUP_QUERY).then(reply => {
-      const list = isRecord(reply) ? reply.dataList : undefined;
-      if (Array.isArray(list)) setStateWrap({ examList: list as QuestionGroupEntry[] });
-    }, alreadyReported);
-  }, [setStateWrap, subjectService]);
+    askHome();
+    setStateWrap({ personInfo: getCurrentProjectInfo() || undefined });
+    askGroups();
+  }, [askGroups, askHome, setStateWrap]);
 
   const subTerminal = useCallback(() => {
     const { id, token } = readStoredRecord<UserInfoDetail>(USER_INFO_DETAIL);
@@ -139,36 +152,16 @@ export function useSubjectOneStore() {
     (calls: EarlyCalls) => {
       setStateWrap({ personInfo: getCurrentProjectInfo() || undefined });
       const drawn = opening.state;
-      calls.home.reply.then(
-        reply => {
-          const homeInfo = homeInfoOf(reply);
-          if (homeInfo && drawn.homeInfo !== homeInfo) setStateWrap({ homeInfo });
-          else if (!homeInfo) setStateWrap({ refreshing: false });
-          if (homeInfo) warmUpScreens();
-        },
-        () =>
-          subjectService.home().then(
-            reply => {
-              const homeInfo = homeInfoOf(reply);
-              setStateWrap(homeInfo ? { homeInfo, refreshing: false } : { refreshing: false });
-              if (homeInfo) warmUpScreens();
-            },
-            () => setStateWrap({ refreshing: false }),
-          ),
-      );
-      calls.groups.reply.then(
-        reply => {
-          const examList = examListOf(reply);
-          if (examList && drawn.examList !== examList) setStateWrap({ examList });
-        },
-        () =>
-          subjectService.getSubjectGroup(HOME_GROUP_QUERY).then(reply => {
-            const examList = examListOf(reply);
-            if (examList) setStateWrap({ examList });
-          }, alreadyReported),
-      );
+      calls.home.reply.then(reply => {
+        const homeInfo = homeInfoOf(reply);
+        if (homeInfo && homeInfo === drawn.homeInfo) warmUpScreens();
+        else showHomeInfo(reply);
+      }, askHome);
+      calls.groups.reply.then(reply => {
+        if (examListOf(reply) !== drawn.examList) showGroups(reply);
+      }, askGroups);
     },
-    [opening, setStateWrap, subjectService],
+    [askGroups, askHome, opening, setStateWrap, showGroups, showHomeInfo],
   );
 
   useEffect(() => {
