@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { precompress } from './scripts/vite/precompress.mjs';
+import { compileHints } from './scripts/vite/compileHints.mjs';
 import { lazyStyleSheets } from './scripts/vite/lazyStyleSheets.mjs';
 import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports.mjs';
 import { webIcons } from './scripts/vite/webIcons.mjs';
@@ -42,6 +43,7 @@ export default defineConfig(({ mode }) => {
       }),
       reactNativeWebImports(require.resolve('react-native-web/dist/index.js')),
       lazyStyleSheets(),
+      compileHints(),
       precompress(),
     ],
     resolve: {
