@@ -13,8 +13,10 @@ export type Loaded = {
   wireBytes: number;
   /** The body's bytes once decoded. */
   bodyBytes: number;
-  /** Loaded while the start was being counted. */
+  /** Asked for before the start was over (see `stopStart`). */
   atStart: boolean;
+  /** When the page asked for it, wall-clock milliseconds. */
+  requestedAt: number;
   body?: Buffer;
 };
 
@@ -26,7 +28,7 @@ type Pending = {
   headers: Record<string, string>;
   headerBytes: number;
   bodyBytes: number;
-  atStart: boolean;
+  requestedAt: number;
 };
 
 // Worth compressing: text of every kind, and fonts stored without their own compression.
@@ -58,10 +60,14 @@ export class NetworkLog {
   readonly loaded: Loaded[] = [];
   acceptEncoding = '';
   private readonly pending = new Map<string, Pending>();
+  private readonly requested = new Map<string, number>();
   private readonly bodies: Promise<void>[] = [];
-  private counting = true;
+  private startEnd = Infinity;
 
   constructor(private readonly cdp: CDPSession) {
+    cdp.on('Network.requestWillBeSent', event => {
+      this.requested.set(event.requestId, event.wallTime * 1000);
+    });
     cdp.on('Network.requestWillBeSentExtraInfo', event => {
       const headers = event.headers as Record<string, string>;
       const accept = Object.entries(headers).find(([k]) => k.toLowerCase() === 'accept-encoding');
@@ -80,7 +86,7 @@ export class NetworkLog {
         headers,
         headerBytes: response.encodedDataLength ?? 0,
         bodyBytes: 0,
-        atStart: this.counting,
+        requestedAt: this.requested.get(event.requestId) ?? Date.now(),
       });
     });
     cdp.on('Network.dataReceived', event => {
@@ -100,7 +106,8 @@ export class NetworkLog {
         cacheControl: entry.headers['cache-control'] ?? '',
         wireBytes: Math.max(0, event.encodedDataLength - entry.headerBytes),
         bodyBytes: entry.bodyBytes,
-        atStart: entry.atStart,
+        atStart: entry.requestedAt <= this.startEnd,
+        requestedAt: entry.requestedAt,
       };
       this.loaded.push(loaded);
       if (loaded.atStart && isScript(loaded)) {
@@ -118,8 +125,14 @@ export class NetworkLog {
     });
   }
 
-  stopStart() {
-    this.counting = false;
+  /**
+   * Ends the start at `endedAt` (wall-clock milliseconds, when the page showed its first usable
+   * screen): what the page asked for later, such as code fetched ahead in idle time once the
+   * screen shows, is not the start's, however soon it comes.
+   */
+  stopStart(endedAt = Infinity) {
+    this.startEnd = endedAt;
+    for (const r of this.loaded) r.atStart &&= r.requestedAt <= endedAt;
   }
 
   /** The scripts loaded at start, with their bodies. */

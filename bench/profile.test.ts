@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { SourceMapGenerator } from 'source-map-js';
-import { cachedBriefly, isUncompressed, type Loaded } from './network';
+import { EventEmitter } from 'node:events';
+import type { CDPSession } from 'playwright-core';
+import { cachedBriefly, isUncompressed, NetworkLog, type Loaded } from './network';
 import { summarize, type CpuProfile } from './profile';
 
 // A build of one script beside the repository root, its hidden map pointing two places at the
@@ -88,6 +90,7 @@ describe('the network figures', () => {
     wireBytes: 1000,
     bodyBytes: 4000,
     atStart: true,
+    requestedAt: 0,
     ...over,
   });
 
@@ -109,5 +112,39 @@ describe('the network figures', () => {
     ['the page itself', false, { url: 'http://127.0.0.1:8199/', cacheControl: 'no-cache' }],
   ])('%s counts as cached briefly: %s', (_, expected, over) => {
     expect(cachedBriefly(loaded(over))).toBe(expected);
+  });
+
+  it('counts for the start what the page asked for before its end, not what it fetched after', async () => {
+    const cdp = Object.assign(new EventEmitter(), {
+      send: async () => ({ body: 'x', base64Encoded: false }),
+    });
+    const log = new NetworkLog(cdp as unknown as CDPSession);
+    const load = (id: string, file: string, askedAtS: number) => {
+      cdp.emit('Network.requestWillBeSent', { requestId: id, wallTime: askedAtS });
+      cdp.emit('Network.responseReceived', {
+        requestId: id,
+        type: 'Script',
+        response: {
+          url: `http://127.0.0.1/assets/${file}`,
+          mimeType: 'text/javascript',
+          status: 200,
+          headers: {},
+          encodedDataLength: 100,
+        },
+      });
+      cdp.emit('Network.loadingFinished', { requestId: id, encodedDataLength: 1100 });
+    };
+    load('1', 'index-aaaaaaaa.js', 1000.1);
+    // Asked for a moment after the start ended, and come before the log was told.
+    load('2', 'Later-bbbbbbbb.js', 1000.3);
+    log.stopStart(1000_200);
+    // Asked for before the end, and come after it.
+    load('3', 'Late-cccccccc.js', 1000.15);
+    load('4', 'Idle-dddddddd.js', 1000.4);
+    const scripts = await log.startScripts();
+    expect(scripts.map(r => [r.url.replace(/.*\//, ''), r.wireBytes])).toEqual([
+      ['index-aaaaaaaa.js', 1000],
+      ['Late-cccccccc.js', 1000],
+    ]);
   });
 });

@@ -35,6 +35,8 @@ import {
   revealCell,
   settled,
   shownCard,
+  shownWithoutSplash,
+  SPLASH_SKIP,
   shownCellHas,
   shownPosition,
   swipeLeft,
@@ -289,7 +291,9 @@ async function measure(
   profiler: Profiler,
 ) {
   await profiler.around('start', () => measureStart(page, sample));
-  network.stopStart();
+  // The start ends when Home had its data, by the page's own clock.
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+  network.stopStart(timeOrigin + sample.startToHomeWithData);
   const scripts = await network.startScripts();
   let raw = 0;
   let brotli = 0;
@@ -349,22 +353,22 @@ async function measure(
  */
 async function skipSplash(page: Page): Promise<number> {
   await page.goto(ORIGIN, { waitUntil: 'commit' });
-  await textAppears(page, /s 跳过/);
+  await textAppears(page, SPLASH_SKIP);
   let taps = 0;
   let home = false;
   while (!home) {
-    const point = await pointOf(page, /s 跳过/);
+    const point = await pointOf(page, SPLASH_SKIP);
     if (point) {
       await page.touchscreen.tap(point.x, point.y);
       taps += 1;
     }
-    home = await textAppears(page, HOME_DRAWN, 1000).then(
+    home = await shownWithoutSplash(page, HOME_DRAWN, 1000).then(
       () => true,
       () => false,
     );
     if (!home && taps >= 15) throw new Error(`the splash took none of ${taps} taps`);
   }
-  await textAppears(page, HOME_WITH_DATA);
+  await shownWithoutSplash(page, HOME_WITH_DATA);
   return taps;
 }
 

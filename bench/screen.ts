@@ -11,6 +11,8 @@ export type LongTask = { start: number; duration: number };
 /** What the page shows at start, as the bench waits for it: Home drawn, and Home with its data. */
 export const HOME_DRAWN = /当前科目：/;
 export const HOME_WITH_DATA = /共有5000题[\s\S]*高频考点1/;
+/** The skip of either splash: the page's own or the app's. Home shows once neither is there. */
+export const SPLASH_SKIP = /s 跳过/;
 
 /**
  * Installed before the app loads: Event Timing, long tasks, the last input's time and when Home
@@ -64,6 +66,8 @@ export function instruments({
   const withData = new RegExp(homeWithData);
   const watcher = new MutationObserver(() => {
     const text = document.body?.textContent ?? '';
+    // Home may be built beneath a splash: it shows once no splash covers it.
+    if (/s 跳过/.test(text)) return;
     if (!bench.homeDrawnAt && drawn.test(text)) bench.homeDrawnAt = performance.now();
     if (!bench.homeWithDataAt && withData.test(text)) bench.homeWithDataAt = performance.now();
     if (bench.homeDrawnAt && bench.homeWithDataAt) watcher.disconnect();
@@ -178,6 +182,25 @@ export async function textAppears(
       return new RegExp(source, flags).test(text) ? performance.now() : false;
     },
     [pattern.source, pattern.flags] as const,
+    timeout,
+  )) as number;
+}
+
+/** Waits until the page's text matches `pattern` and no splash is left over it. */
+export async function shownWithoutSplash(
+  page: Page,
+  pattern: RegExp,
+  timeout = STEP_TIMEOUT_MS,
+): Promise<number> {
+  return (await waitInPage(
+    page,
+    ([source, flags, splash]) => {
+      const text = document.body ? (document.body.textContent ?? '') : '';
+      return new RegExp(source, flags).test(text) && !new RegExp(splash).test(text)
+        ? performance.now()
+        : false;
+    },
+    [pattern.source, pattern.flags, SPLASH_SKIP.source] as const,
     timeout,
   )) as number;
 }
