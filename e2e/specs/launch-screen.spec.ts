@@ -1,7 +1,7 @@
 // Proves the splash the page draws itself (index.html, before any script runs) looks exactly like
-// the app's own, and that the app takes its place without a frame that shows neither: counting
-// down as before, and keeping a skip tapped before the app ran. Needs the backend's catalogue and
-// a user logged in over the SMS road.
+// the app's own, that the app keeps it as the splash and counts down on it, and that Home, built
+// beneath it, follows without a frame that shows neither, also for a skip tapped before the app
+// ran. Needs the backend's catalogue and a user logged in over the SMS road.
 import { expect, test, type Page } from '@playwright/test';
 import { logInByApi, REGISTRATION, SUBTYPE_NAME } from '../hub';
 import { seedStore, watchErrors } from '../support';
@@ -112,20 +112,39 @@ test('the page draws the same splash as the app, before any script runs', async 
   const pageDrawn = await scriptless.screenshot();
   await scriptless.close();
 
+  // The app draws its own splash where the page has none.
   const page = await browser.newPage();
   const errors = watchErrors(page);
+  await page.route('/', async route => {
+    const response = await route.fetch();
+    const html = (await response.text()).replace(
+      /<div id="launch-screen">[\s\S]*?<\/label><\/div>\s*<\/div>/,
+      '',
+    );
+    await route.fulfill({ response, body: html });
+  });
   // Time stands still, so the app's countdown stays at 3 for the picture.
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
   await page.goto('/');
-  await expect(page.locator('#launch-screen')).toHaveCount(0);
   await expect(page.getByText(SKIP_TEXT)).toBeVisible();
+  expect(await page.locator('#launch-screen').count()).toBe(0);
   const appDrawn = await page.screenshot();
   expect(await differingShare(page, pageDrawn, appDrawn)).toBeLessThan(0.001);
+
+  // Where the page has one, the app keeps it, as it was drawn.
+  const kept = await browser.newPage();
+  await kept.clock.install({ time: 0 });
+  await kept.clock.pauseAt(1000);
+  await kept.goto('/');
+  await expect(kept.locator('#root')).not.toBeEmpty();
+  await expect(kept.getByText(SKIP_TEXT)).toBeVisible();
+  const keptDrawn = await kept.screenshot();
+  expect(await differingShare(kept, pageDrawn, keptDrawn)).toBe(0);
   errors.expectClean();
 });
 
-test('the app takes the splash over without a gap and counts down to Home', async ({
+test("the app counts down on the page's splash, and Home built beneath it follows without a gap", async ({
   page,
   request,
 }) => {
@@ -133,9 +152,14 @@ test('the app takes the splash over without a gap and counts down to Home', asyn
   await seedLoggedInUser(page, request);
   await page.addInitScript(recordShown);
   await page.goto('/');
-  await expect(page.getByText(' 1s 跳过')).toBeVisible({ timeout: 4000 });
-  await expect(page.getByText(`当前科目：${SUBTYPE_NAME}`)).toBeVisible({ timeout: 4000 });
-  expect(await shownSoFar(page)).toEqual(['launch', 'splash', 'home']);
+  await expect(page.locator('#launch-screen').getByText(' 1s 跳过')).toBeVisible({
+    timeout: 4000,
+  });
+  // Built already, still covered.
+  await expect(page.locator('#root').getByText(`当前科目：${SUBTYPE_NAME}`)).toBeAttached();
+  await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 4000 });
+  await expect(page.getByText(`当前科目：${SUBTYPE_NAME}`)).toBeVisible();
+  expect(await shownSoFar(page)).toEqual(['launch', 'home']);
   errors.expectClean();
 });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { devLog } from '../common/devLog';
@@ -7,7 +7,12 @@ import { GlobalProvider } from '../common/state';
 import { StorageUtil, SyncStorage } from '../common/storage';
 import { ToastComponent } from '../components/ToastComponent/ToastComponent';
 import { AlertHost } from '../platform/alert';
-import { takeLaunchSkip, useHideLaunchScreen } from '../platform/launchScreen';
+import {
+  keepLaunchSplash,
+  takeLaunchSkip,
+  useHideLaunchScreen,
+  type LaunchSplash,
+} from '../platform/launchScreen';
 import {
   callHomeEarly,
   fetchHomeAhead,
@@ -23,9 +28,13 @@ import { isReadyRef, navigationRef } from '../common/navigation/navigationRef';
 
 /** How long the first screen waits, at most, for a slow device store still reading. */
 export const SLOW_STORE_WAIT_MS = 10000;
+/** How long Home, built beneath the splash, waits at most for its figures to draw them at once. */
+export const HOME_BENEATH_SPLASH_WAIT_MS = 500;
 
-// The browser's page title names the screen in front, not its route.
+// The browser's page title names the screen in front, not its route; while the splash shows,
+// the page keeps its own title, whatever is built beneath.
 const documentTitleOptions = { formatter: documentTitle };
+const splashTitleOptions = { enabled: false, formatter: documentTitle };
 
 const theme = {
   ...DefaultTheme,
@@ -33,6 +42,10 @@ const theme = {
 };
 
 const styles = StyleSheet.create({ splash: StyleSheet.absoluteFill });
+
+function markReady() {
+  isReadyRef.current = true;
+}
 
 function routeNames(state: NavigationState | undefined): string[] {
   if (!state) return [];
@@ -68,27 +81,37 @@ async function firstScreen(): Promise<string> {
 
 /**
  * The splash first, drawn on its own: the navigation and the first real screen are built when
- * it hands over, in the commit that takes it away. A skip tapped on the launch screen while the
- * app loaded goes straight to that screen.
+ * it hands over, in the commit that takes it away. Where the platform's launch screen serves as
+ * the splash (the browser's page draws the same), the app counts down on it and builds the first
+ * screen beneath it at once, so the hand-over only takes it away. A skip tapped on the launch
+ * screen while the app loaded goes straight to that screen.
  */
 export function RenderApp() {
   const [loaded, setLoaded] = useState(false);
   const [splashShown, setSplashShown] = useState(false);
   const [firstRoute, setFirstRoute] = useState<string | null>(null);
+  const [launchSplash, setLaunchSplash] = useState<LaunchSplash | null>(null);
   const alive = useRef(true);
   const handingOver = useRef(false);
+  const building = useRef<Promise<void> | null>(null);
+
+  // Builds the first screen, once; with `homeWaitMs`, Home waits that long at most for its figures.
+  const buildFirstScreen = useCallback((homeWaitMs = 0) => {
+    building.current ??= firstScreen().then(async name => {
+      // Home's calls now, so replies already come are drawn in its first frame.
+      if (name === 'Home') await callHomeEarly(homeWaitMs);
+      if (alive.current) setFirstRoute(name);
+    });
+    return building.current;
+  }, []);
 
   const handOver = useCallback(() => {
     if (handingOver.current) return;
     handingOver.current = true;
-    firstScreen().then(async name => {
-      // Home's calls now, so replies already come are drawn in its first frame.
-      if (name === 'Home') await callHomeEarly();
-      if (!alive.current) return;
-      setFirstRoute(name);
-      setSplashShown(false);
+    buildFirstScreen().then(() => {
+      if (alive.current) setSplashShown(false);
     });
-  }, []);
+  }, [buildFirstScreen]);
 
   useEffect(() => {
     alive.current = true;
@@ -99,41 +122,57 @@ export function RenderApp() {
       if (firstScreenName() === 'Home') fetchHomeAhead();
       if (!alive.current) return;
       setLoaded(true);
-      if (!takeLaunchSkip()) {
-        await prepareSplashPicture();
-        if (!alive.current || handingOver.current) return;
-        if (!takeLaunchSkip()) {
-          setSplashShown(true);
-          return;
-        }
+      if (takeLaunchSkip()) {
+        handOver();
+        return;
       }
-      handOver();
+      const kept = keepLaunchSplash();
+      if (kept) {
+        setLaunchSplash(kept);
+        setSplashShown(true);
+        buildFirstScreen(HOME_BENEATH_SPLASH_WAIT_MS);
+        return;
+      }
+      await prepareSplashPicture();
+      if (!alive.current || handingOver.current) return;
+      if (takeLaunchSkip()) handOver();
+      else setSplashShown(true);
     });
     return () => {
       alive.current = false;
     };
-  }, [handOver]);
+  }, [handOver, buildFirstScreen]);
 
-  // The splash takes the launch screen's place itself; a first screen opened straight away does
-  // it here.
-  useHideLaunchScreen(firstRoute !== null);
+  // The splash takes the launch screen's place itself; otherwise it goes once the first screen
+  // is drawn and the splash is over.
+  useHideLaunchScreen(firstRoute !== null && !splashShown);
+
+  // The same screens while the first route stays: the splash going away redraws none of them.
+  const navigator = useMemo(() => (firstRoute ? getNavigator(firstRoute) : null), [firstRoute]);
+  const navigation = useMemo(
+    () => (
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        documentTitle={splashShown ? splashTitleOptions : documentTitleOptions}
+        onReady={markReady}
+        onStateChange={logNavigation}
+      >
+        {navigator}
+      </NavigationContainer>
+    ),
+    [navigator, splashShown],
+  );
 
   return (
     <GlobalProvider>
       <ToastComponent />
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        documentTitle={documentTitleOptions}
-        onReady={() => {
-          isReadyRef.current = true;
-        }}
-        onStateChange={logNavigation}
-      >
-        {firstRoute ? getNavigator(firstRoute) : null}
-      </NavigationContainer>
+      {navigation}
       {loaded ? <OutboxNotice /> : null}
-      {splashShown ? (
+      {splashShown && launchSplash ? (
+        <SplashComponent onDone={handOver} launchSplash={launchSplash} />
+      ) : null}
+      {splashShown && !launchSplash ? (
         <View style={styles.splash}>
           <SplashComponent onDone={handOver} />
         </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { NativeModules, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SyncStorage } from '../common/storage/SyncStorage';
@@ -7,6 +7,7 @@ import { ISFIRSTOPENAPP, REGISTER_FOR_EXAMINATION_INFO } from '../common/storage
 import { startTestBackend, type TestBackend } from '../../testing/backend';
 import { REGISTRATION, resetStore, SUBTYPE_NAME } from '../../testing/store';
 import { disableFontScaling } from '../platform/fontScaling';
+import * as launchScreen from '../platform/launchScreen';
 import { updatesFrequencyFor } from '../platform/updates';
 import { universalLinkFor } from '../common/constants';
 import { RenderApp } from './RenderApp';
@@ -124,6 +125,68 @@ describe('the splash hands over to the first real screen for what is stored', ()
       await openHome();
       expect(screen.getAllByText('开始练习')).toHaveLength(3);
       expect([counts[HOME_PATH], counts[GROUP_PATH]]).toEqual([3, 3]);
+    });
+  });
+
+  describe('with a launch screen that serves as the splash', () => {
+    // The launch screen as the platform gives it: the texts shown on its skip, a tap on it, and
+    // whether it was taken away.
+    const keepLaunchScreen = () => {
+      const shown: string[] = [];
+      const listeners = new Set<() => void>();
+      const hide = jest.fn();
+      (NativeModules as { SplashScreen?: unknown }).SplashScreen = { hide };
+      jest.spyOn(launchScreen, 'keepLaunchSplash').mockReturnValue({
+        showSkipText: text => shown.push(text),
+        onSkip: listener => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      });
+      const tap = () => act(async () => listeners.forEach(listener => listener()));
+      return { shown, hide, tap };
+    };
+    afterEach(() => delete (NativeModules as { SplashScreen?: unknown }).SplashScreen);
+
+    it('counts down on it, builds Home with its figures beneath it, and takes it away on a tap', async () => {
+      const launch = keepLaunchScreen();
+      await AsyncStorage.setItem(REGISTER_FOR_EXAMINATION_INFO, JSON.stringify(REGISTRATION));
+      await render(<RenderApp />);
+      // Built while the launch screen still covers it, with the figures fetched ahead.
+      expect(await screen.findByText(/共有\d+题/)).toBeOnTheScreen();
+      expect(screen.getByText(`当前科目：${SUBTYPE_NAME}`)).toBeOnTheScreen();
+      expect(launch.shown).toEqual([' 3s 跳过']);
+      expect(launch.hide).not.toHaveBeenCalled();
+      // The app draws no splash of its own.
+      expect(screen.queryByText(/s 跳过/)).toBeNull();
+      await launch.tap();
+      expect(launch.hide).toHaveBeenCalled();
+      expect(screen.getByText(`当前科目：${SUBTYPE_NAME}`)).toBeOnTheScreen();
+    });
+
+    it('a tap while the first screen is still being built takes it away once that is drawn', async () => {
+      const launch = keepLaunchScreen();
+      // The store answers late, so the first screen waits.
+      let answer: () => void = () => {};
+      jest.spyOn(SyncStorage, 'init').mockResolvedValue(false);
+      jest.spyOn(SyncStorage, 'whenAnswered').mockReturnValue(
+        new Promise(resolve => {
+          answer = () => {
+            SyncStorage.setValue(REGISTER_FOR_EXAMINATION_INFO, JSON.stringify(REGISTRATION));
+            resolve();
+          };
+        }),
+      );
+      await render(<RenderApp />);
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(launch.shown).toEqual([' 3s 跳过']);
+      await launch.tap();
+      expect(launch.hide).not.toHaveBeenCalled();
+      await act(async () => answer());
+      expect(await screen.findByText(`当前科目：${SUBTYPE_NAME}`)).toBeOnTheScreen();
+      expect(launch.hide).toHaveBeenCalled();
     });
   });
 

@@ -37,3 +37,27 @@ it('a tap hands over at once and no later tick does it again', async () => {
   await fireEvent.press(screen.getByText(' 2s 跳过'));
   expect(onDone).toHaveBeenCalledTimes(2);
 });
+
+it("on the platform's launch screen: draws nothing, counts down there and hands over on its skip", async () => {
+  const shown: string[] = [];
+  let skip = () => {};
+  const stop = jest.fn();
+  const launchSplash = {
+    showSkipText: (text: string) => void shown.push(text),
+    onSkip: (listener: () => void) => {
+      skip = listener;
+      return stop;
+    },
+  };
+  const view = await render(<SplashComponent onDone={onDone} launchSplash={launchSplash} />);
+  expect(screen.toJSON()).toBeNull();
+  await tick(1000);
+  await tick(1000);
+  expect(shown).toEqual([' 3s 跳过', ' 2s 跳过', ' 1s 跳过']);
+  await act(async () => skip());
+  expect(onDone).toHaveBeenCalledTimes(1);
+  await tick(5000);
+  expect(onDone).toHaveBeenCalledTimes(1);
+  await view.unmount();
+  expect(stop).toHaveBeenCalled();
+});

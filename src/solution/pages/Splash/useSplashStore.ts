@@ -13,8 +13,12 @@ function stopCountdown() {
   countdown = null;
 }
 
-/** The countdown and the skip; `onDone` (one function for the screen's life) hands over. */
-export function useSplashStore(onDone: () => void) {
+/**
+ * The countdown and the skip; `onDone` (one function for the screen's life) hands over. The
+ * launch screen is taken away when the splash shows, unless it serves as the splash itself
+ * (`hidesLaunchScreen` false).
+ */
+export function useSplashStore(onDone: () => void, hidesLaunchScreen = true) {
   const { state, setStateWrap } = useStateStore(new SplashPageState());
 
   const handleJumpAdSplashScreen = () => {
@@ -22,7 +26,7 @@ export function useSplashStore(onDone: () => void) {
     onDone();
   };
 
-  useHideLaunchScreen();
+  useHideLaunchScreen(hidesLaunchScreen);
   useEffect(() => {
     // The timer counts on its own from the opening value; it never reads `count` again.
     let counter = state.count;

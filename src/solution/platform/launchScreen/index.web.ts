@@ -1,6 +1,14 @@
 import { useLayoutEffect } from 'react';
 import { Image } from 'react-native';
-import type { PrepareLaunchPicture, TakeLaunchSkip, UseHideLaunchScreen } from './types';
+import type {
+  KeepLaunchSplash,
+  LaunchScreenGone,
+  PrepareLaunchPicture,
+  TakeLaunchSkip,
+  UseHideLaunchScreen,
+} from './types';
+
+export type { LaunchSplash } from './types';
 
 // The page's own splash (index.html): drawn before any script runs, taken away in the commit
 // that draws the app's first screen beneath it, before the browser paints again.
@@ -10,6 +18,9 @@ const LAUNCH_SCREEN_ID = 'launch-screen';
 const LAUNCH_SKIP_ID = 'launch-skip';
 /** How long the app waits, at most, for its splash picture before drawing over the page's. */
 const PICTURE_WAIT_MS = 1000;
+
+let markGone: () => void = () => {};
+const gone = new Promise<void>(resolve => (markGone = resolve));
 
 // The skip's state, kept when the launch screen is taken away; answered once.
 let skipAsked = false;
@@ -33,6 +44,7 @@ export const useHideLaunchScreen: UseHideLaunchScreen = (ready = true) => {
     if (!launchScreen) return;
     skipAsked ||= skipChecked();
     launchScreen.remove();
+    markGone();
   }, [ready]);
 };
 
@@ -52,3 +64,29 @@ export const prepareLaunchPicture: PrepareLaunchPicture = picture => {
     Image.prefetch(uri).then(done, done);
   });
 };
+
+// The page's splash is the app's, pixel for pixel: the app keeps it and counts down on its skip,
+// so the first screen can be built beneath it while it shows, instead of drawing it again.
+export const keepLaunchSplash: KeepLaunchSplash = () => {
+  const skip = document.getElementById(LAUNCH_SKIP_ID);
+  const label = document.querySelector(`#${LAUNCH_SCREEN_ID} label[for="${LAUNCH_SKIP_ID}"]`);
+  if (!(skip instanceof HTMLInputElement) || !label) return null;
+  return {
+    showSkipText(text) {
+      if (label.textContent !== text) label.textContent = text;
+    },
+    onSkip(onSkip) {
+      // The label checks the radio; once checked, a tap changes nothing, so it is cleared again.
+      const listener = () => {
+        if (!skip.checked) return;
+        skip.checked = false;
+        onSkip();
+      };
+      skip.addEventListener('change', listener);
+      return () => skip.removeEventListener('change', listener);
+    },
+  };
+};
+
+export const launchScreenGone: LaunchScreenGone = () =>
+  document.getElementById(LAUNCH_SCREEN_ID) ? gone : Promise.resolve();

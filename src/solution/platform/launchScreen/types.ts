@@ -14,3 +14,20 @@ export type TakeLaunchSkip = () => boolean;
  * launch screen (or after a short wait at most), so no frame shows neither.
  */
 export type PrepareLaunchPicture = (picture: ImageSourcePropType) => Promise<void>;
+
+/**
+ * A launch screen that looks like the app's splash and can serve as it: the app shows its
+ * countdown there and hears its skip, instead of drawing the same picture over it.
+ */
+export type LaunchSplash = {
+  /** Shows `text` on the launch screen's skip. */
+  showSkipText(text: string): void;
+  /** Calls `onSkip` on every tap on the skip from now on; gives the way to stop. */
+  onSkip(onSkip: () => void): () => void;
+};
+
+/** The launch screen as the splash, where the platform's can be one and is still shown. */
+export type KeepLaunchSplash = () => LaunchSplash | null;
+
+/** Resolves once the launch screen is gone and the app's own screens show. */
+export type LaunchScreenGone = () => Promise<void>;

@@ -1,9 +1,11 @@
+import { launchScreenGone } from '../launchScreen';
 import type { WarmUp } from './types';
 
 const IDLE_TIMEOUT_MS = 2000;
 
 // The browser fetches and compiles the later screens' code while the user reads the first one,
-// so the first tap does not wait for it. One loader at a time, each in an idle moment.
+// so the first tap does not wait for it: from when it shows (it may be built beneath the splash),
+// one loader at a time, each in an idle moment.
 export const warmUp: WarmUp = loaders => {
   const queue = [...loaders];
   const next = () => {
@@ -18,5 +20,5 @@ export const warmUp: WarmUp = loaders => {
       setTimeout(next, 50);
     }
   };
-  later();
+  launchScreenGone().then(later);
 };

@@ -55,21 +55,22 @@ function earlyCall(reply: Promise<unknown>): EarlyCall {
 }
 
 /**
- * The dashboard's two calls, made as the splash hands over to it: replies that have come by its
- * first frame are drawn in it, instead of in a second pass over the whole dashboard. Quiet: a
- * failure is left to the dashboard's own call, which reports it as on any other visit.
+ * The dashboard's two calls, made before it is first drawn: replies that have come by then are
+ * drawn in its first frame, instead of in a second pass over the whole dashboard. Resolves when
+ * both have settled or after `waitMs` at most. Quiet: a failure is left to the dashboard's own
+ * call, which reports it as on any other visit.
  */
-export function callHomeEarly(): Promise<void> {
+export function callHomeEarly(waitMs = 0): Promise<void> {
   const service = new SubjectService();
   const calls: EarlyCalls = {
     home: earlyCall(service.home({ quiet: true })),
     groups: earlyCall(service.getSubjectGroup(HOME_GROUP_QUERY, { quiet: true })),
   };
   early = calls;
-  // Replies already come settle within this task; one still on its way is not waited for.
+  // With no wait, replies already come settle within this task; one on its way is not waited for.
   return Promise.race([
     Promise.allSettled([calls.home.reply, calls.groups.reply]).then(() => undefined),
-    new Promise<void>(resolve => setTimeout(resolve, 0)),
+    new Promise<void>(resolve => setTimeout(resolve, waitMs)),
   ]);
 }
 
