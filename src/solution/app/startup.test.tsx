@@ -67,6 +67,24 @@ describe('the splash hands over to the first real screen for what is stored', ()
 
   const skipSplash = () => act(async () => fireEvent.press(screen.getByText(/s 跳过/)));
 
+  const HOME_PATH = '/examV2/app/home';
+  const GROUP_PATH = '/examV2/app/subject/getSubjectGroup';
+  // Every fetch still reaches the backend; `failures` of a path are refused first, as offline.
+  const countFetches = (failures: Record<string, number> = {}) => {
+    const real = globalThis.fetch;
+    const counts: Record<string, number> = {};
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const { pathname } = new URL(String(input instanceof Request ? input.url : input));
+      const path = [HOME_PATH, GROUP_PATH].find(p => pathname.endsWith(p)) ?? pathname;
+      counts[path] = (counts[path] ?? 0) + 1;
+      if ((failures[path] ?? 0) >= counts[path]) {
+        return Promise.reject(new TypeError('offline'));
+      }
+      return real(input, init);
+    });
+    return counts;
+  };
+
   it.each([
     ['nothing: the consent', {}, '用户协议与隐私保护'],
     ['the consent: the registration', { [ISFIRSTOPENAPP]: 'true' }, '选择报考信息'],
@@ -86,23 +104,6 @@ describe('the splash hands over to the first real screen for what is stored', ()
   });
 
   describe("Home's figures, fetched while the splash shows", () => {
-    const HOME_PATH = '/examV2/app/home';
-    const GROUP_PATH = '/examV2/app/subject/getSubjectGroup';
-    // Every fetch still reaches the backend; `failures` of a path are refused first, as offline.
-    const countFetches = (failures: Record<string, number> = {}) => {
-      const real = globalThis.fetch;
-      const counts: Record<string, number> = {};
-      jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-        const { pathname } = new URL(String(input instanceof Request ? input.url : input));
-        const path = [HOME_PATH, GROUP_PATH].find(p => pathname.endsWith(p)) ?? pathname;
-        counts[path] = (counts[path] ?? 0) + 1;
-        if ((failures[path] ?? 0) >= counts[path]) {
-          return Promise.reject(new TypeError('offline'));
-        }
-        return real(input, init);
-      });
-      return counts;
-    };
     const openHome = async () => {
       await AsyncStorage.setItem(REGISTER_FOR_EXAMINATION_INFO, JSON.stringify(REGISTRATION));
       await render(<RenderApp />);
@@ -134,8 +135,11 @@ describe('the splash hands over to the first real screen for what is stored', ()
     const keepLaunchScreen = () => {
       const shown: string[] = [];
       const listeners = new Set<() => void>();
-      const hide = jest.fn();
+      let gone: () => void = () => {};
+      const whenGone = new Promise<void>(resolve => (gone = resolve));
+      const hide = jest.fn(() => gone());
       (NativeModules as { SplashScreen?: unknown }).SplashScreen = { hide };
+      jest.spyOn(launchScreen, 'launchScreenGone').mockReturnValue(whenGone);
       jest.spyOn(launchScreen, 'keepLaunchSplash').mockReturnValue({
         showSkipText: text => shown.push(text),
         onSkip: listener => {
@@ -162,6 +166,23 @@ describe('the splash hands over to the first real screen for what is stored', ()
       await launch.tap();
       expect(launch.hide).toHaveBeenCalled();
       expect(screen.getByText(`当前科目：${SUBTYPE_NAME}`)).toBeOnTheScreen();
+    });
+
+    it('Home asks again for figures that failed beneath it once it is gone, so a failure shows', async () => {
+      const launch = keepLaunchScreen();
+      const counts = countFetches({ [HOME_PATH]: 2, [GROUP_PATH]: 2 });
+      await AsyncStorage.setItem(REGISTER_FOR_EXAMINATION_INFO, JSON.stringify(REGISTRATION));
+      await render(<RenderApp />);
+      expect(await screen.findByText(`当前科目：${SUBTYPE_NAME}`)).toBeOnTheScreen();
+      await act(async () => {
+        await new Promise(resolve => setTimeout(resolve, 50));
+      });
+      // Fetched ahead and asked for as Home was built: both failed, and nothing more yet.
+      expect([counts[HOME_PATH], counts[GROUP_PATH]]).toEqual([2, 2]);
+      await launch.tap();
+      expect(await screen.findByText(/共有\d+题/)).toBeOnTheScreen();
+      expect(screen.getAllByText('开始练习')).toHaveLength(3);
+      expect([counts[HOME_PATH], counts[GROUP_PATH]]).toEqual([3, 3]);
     });
 
     it('a tap while the first screen is still being built takes it away once that is drawn', async () => {

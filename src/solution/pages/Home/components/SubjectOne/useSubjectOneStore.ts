@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { warmUpScreens } from '../../../../common/navigation/screenWarmUp';
+import { launchScreenGone } from '../../../../platform/launchScreen';
 import { useNavigation } from '../../../../common/navigation/navigation';
 import { AppEvents, APP_EVENTS } from '../../../../common/events';
 import type { H5PageEntry } from '../../../../common/h5Map';
@@ -148,19 +149,26 @@ export function useSubjectOneStore() {
   }, [subjectService]);
 
   // The early calls' replies: drawn already when they had come, taken now when they come later.
-  // A failed one is asked for again, so its failure is reported as on any other visit.
+  // A failed one is asked for again, so its failure is reported as on any other visit: once the
+  // dashboard shows, as it may be built beneath the splash, where no message would be seen.
   const takeEarlyCalls = useCallback(
     (calls: EarlyCalls) => {
       setStateWrap({ personInfo: getCurrentProjectInfo() || undefined });
       const drawn = opening.state;
-      calls.home.reply.then(reply => {
-        const homeInfo = homeInfoOf(reply);
-        if (homeInfo && homeInfo === drawn.homeInfo) warmUpScreens();
-        else showHomeInfo(reply);
-      }, askHome);
-      calls.groups.reply.then(reply => {
-        if (examListOf(reply) !== drawn.examList) showGroups(reply);
-      }, askGroups);
+      calls.home.reply.then(
+        reply => {
+          const homeInfo = homeInfoOf(reply);
+          if (homeInfo && homeInfo === drawn.homeInfo) warmUpScreens();
+          else showHomeInfo(reply);
+        },
+        () => launchScreenGone().then(askHome),
+      );
+      calls.groups.reply.then(
+        reply => {
+          if (examListOf(reply) !== drawn.examList) showGroups(reply);
+        },
+        () => launchScreenGone().then(askGroups),
+      );
     },
     [askGroups, askHome, opening, setStateWrap, showGroups, showHomeInfo],
   );
