@@ -7,6 +7,7 @@ import { GlobalProvider } from '../common/state';
 import { StorageUtil, SyncStorage } from '../common/storage';
 import { ToastComponent } from '../components/ToastComponent/ToastComponent';
 import { AlertHost } from '../platform/alert';
+import { showPageTitle } from '../platform/pageTitle';
 import {
   keepLaunchSplash,
   takeLaunchSkip,
@@ -32,9 +33,20 @@ export const SLOW_STORE_WAIT_MS = 10000;
 export const HOME_BENEATH_SPLASH_WAIT_MS = 500;
 
 // The browser's page title names the screen in front, not its route; while the splash shows,
-// the page keeps its own title, whatever is built beneath.
-const documentTitleOptions = { formatter: documentTitle };
-const splashTitleOptions = { enabled: false, formatter: documentTitle };
+// the app's name, whatever is built beneath. Held here, not through the container's options:
+// changing those redraws every screen.
+let titleHeld = false;
+const documentTitleOptions = {
+  formatter: (options: { title?: unknown } | undefined) =>
+    documentTitle(titleHeld ? undefined : options),
+};
+
+/** The page title of the screen in front, once the splash no longer covers it. */
+function releaseTitle() {
+  if (!titleHeld) return;
+  titleHeld = false;
+  if (navigationRef.isReady()) showPageTitle(documentTitle(navigationRef.getCurrentOptions()));
+}
 
 const theme = {
   ...DefaultTheme,
@@ -128,6 +140,7 @@ export function RenderApp() {
       }
       const kept = keepLaunchSplash();
       if (kept) {
+        titleHeld = true;
         setLaunchSplash(kept);
         setSplashShown(true);
         buildFirstScreen(HOME_BENEATH_SPLASH_WAIT_MS);
@@ -145,23 +158,26 @@ export function RenderApp() {
 
   // The splash takes the launch screen's place itself; otherwise it goes once the first screen
   // is drawn and the splash is over.
-  useHideLaunchScreen(firstRoute !== null && !splashShown);
+  const revealed = firstRoute !== null && !splashShown;
+  useHideLaunchScreen(revealed);
+  useEffect(() => {
+    if (revealed) releaseTitle();
+  }, [revealed]);
 
-  // The same screens while the first route stays: the splash going away redraws none of them.
-  const navigator = useMemo(() => (firstRoute ? getNavigator(firstRoute) : null), [firstRoute]);
+  // The same element while the first route stays: the splash going away redraws no screen.
   const navigation = useMemo(
     () => (
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
-        documentTitle={splashShown ? splashTitleOptions : documentTitleOptions}
+        documentTitle={documentTitleOptions}
         onReady={markReady}
         onStateChange={logNavigation}
       >
-        {navigator}
+        {firstRoute ? getNavigator(firstRoute) : null}
       </NavigationContainer>
     ),
-    [navigator, splashShown],
+    [firstRoute],
   );
 
   return (

@@ -8,8 +8,10 @@ import { startTestBackend, type TestBackend } from '../../testing/backend';
 import { REGISTRATION, resetStore, SUBTYPE_NAME } from '../../testing/store';
 import { disableFontScaling } from '../platform/fontScaling';
 import * as launchScreen from '../platform/launchScreen';
+import * as pageTitle from '../platform/pageTitle';
 import { updatesFrequencyFor } from '../platform/updates';
 import { universalLinkFor } from '../common/constants';
+import { config } from '../common/config';
 import { RenderApp } from './RenderApp';
 
 it.each([
@@ -163,9 +165,12 @@ describe('the splash hands over to the first real screen for what is stored', ()
       expect(launch.hide).not.toHaveBeenCalled();
       // The app draws no splash of its own.
       expect(screen.queryByText(/s 跳过/)).toBeNull();
+      const title = jest.spyOn(pageTitle, 'showPageTitle');
       await launch.tap();
       expect(launch.hide).toHaveBeenCalled();
       expect(screen.getByText(`当前科目：${SUBTYPE_NAME}`)).toBeOnTheScreen();
+      // The page's title names Home once it shows.
+      expect(title.mock.calls).toEqual([[`刷题 - ${config.NAME}`]]);
     });
 
     it('Home asks again for figures that failed beneath it once it is gone, so a failure shows', async () => {
