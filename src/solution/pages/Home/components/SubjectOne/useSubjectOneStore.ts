@@ -153,7 +153,8 @@ export function useSubjectOneStore() {
   // dashboard shows, as it may be built beneath the splash, where no message would be seen.
   const takeEarlyCalls = useCallback(
     (calls: EarlyCalls) => {
-      setStateWrap({ personInfo: getCurrentProjectInfo() || undefined });
+      // The registration is in the opening state already: setting it again would draw the whole
+      // dashboard a second time for nothing.
       const drawn = opening.state;
       calls.home.reply.then(
         reply => {
@@ -170,7 +171,7 @@ export function useSubjectOneStore() {
         () => launchScreenGone().then(askGroups),
       );
     },
-    [askGroups, askHome, opening, setStateWrap, showGroups, showHomeInfo],
+    [askGroups, askHome, opening, showGroups, showHomeInfo],
   );
 
   useEffect(() => {
