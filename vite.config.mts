@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { precompress } from './scripts/vite/precompress.mjs';
+import { reactExports } from './scripts/vite/reactExports.mjs';
 import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports.mjs';
 import { webIcons } from './scripts/vite/webIcons.mjs';
 
@@ -40,6 +41,7 @@ export default defineConfig(({ mode }) => {
         cacheDir: path.join(import.meta.dirname, 'node_modules', '.cache', 'web-icons'),
       }),
       reactNativeWebImports(require.resolve('react-native-web/dist/index.js')),
+      reactExports(require.resolve('react'), Object.keys(require('react'))),
       precompress(),
     ],
     resolve: {
