@@ -5,6 +5,7 @@ import path from 'node:path';
 import { precompress } from './scripts/vite/precompress.mjs';
 import { compileHints } from './scripts/vite/compileHints.mjs';
 import { lazyStyleSheets } from './scripts/vite/lazyStyleSheets.mjs';
+import { reactExports } from './scripts/vite/reactExports.mjs';
 import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports.mjs';
 import { webIcons } from './scripts/vite/webIcons.mjs';
 
@@ -44,6 +45,7 @@ export default defineConfig(({ mode }) => {
       reactNativeWebImports(require.resolve('react-native-web/dist/index.js')),
       lazyStyleSheets(),
       compileHints(),
+      reactExports(require.resolve('react'), Object.keys(require('react'))),
       precompress(),
     ],
     resolve: {

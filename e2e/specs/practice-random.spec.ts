@@ -27,14 +27,19 @@ async function logInFromHome(page: Page) {
   await expect(page.getByText('随机练习')).toBeVisible();
 }
 
+// What the page holds beside the app's root: containers left there stay for the page's life.
+const bodyChildren = (page: Page) => page.evaluate(() => document.body.childElementCount);
+
 test('a random practice: answer, swipe, jump, leave', async ({ page }) => {
   const errors = watchErrors(page);
   await logInFromHome(page);
+  const atHome = await bodyChildren(page);
   await page.getByText('随机练习').click();
 
   await expect(page.getByText('答题模式')).toBeVisible();
   const position = page.getByTestId('sheet-position');
   await expect(position).toHaveText('1 /63');
+  expect(await bodyChildren(page)).toBe(atHome);
 
   const firstOption = page.getByRole('radio').or(page.getByRole('checkbox')).first();
   await firstOption.click();
@@ -53,6 +58,10 @@ test('a random practice: answer, swipe, jump, leave', async ({ page }) => {
   await page.getByLabel('答题卡').click();
   await page.getByLabel('第5题').click();
   await expect(position).toHaveText('5 /63');
+  // The sheet's modal keeps one container once opened, however often it opens again.
+  await page.getByLabel('答题卡', { exact: true }).click();
+  await page.getByLabel('第5题').click();
+  expect(await bodyChildren(page)).toBe(atHome + 1);
 
   await page.getByLabel('返回').click();
   await expect(page.getByText('是否要退出当前做题')).toBeVisible();

@@ -158,11 +158,16 @@ export function DoExamMainComponent() {
           <SheetButton onPress={openAnswerSheet} />
         </View>
         <NotesButton onPress={openNotes} />
-        <AnswerSheetComponent
-          visible={state.showAnswerSheet}
-          onClose={closeAnswerSheet}
-          onPick={store.goToSubjectCard}
-        />
+        {/* Mounted when first opened: a modal drawn with the screen's first drawing leaves a
+            container on the page, with the renderer's listeners, each time that drawing starts
+            over. */}
+        {state.hasOpenedAnswerSheet ? (
+          <AnswerSheetComponent
+            visible={state.showAnswerSheet}
+            onClose={closeAnswerSheet}
+            onPick={store.goToSubjectCard}
+          />
+        ) : null}
         {state.myThoughtModalVisible ? (
           <NotesModal
             setVisibleState={setMyThoughtModalVisible}

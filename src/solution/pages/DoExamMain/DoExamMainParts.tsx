@@ -41,6 +41,10 @@ export type QuestionPageProps = {
   setCurrentSubjectStatus: (report: ChoiceReport) => void;
 };
 
+// The list keeps its first page drawn for a quick return to the top, however far a jump went;
+// a page this far from the one shown cannot come into view before the position moves nearer.
+const DRAWN_AROUND = 2;
+
 /** One page of the list: its question's card, or an empty page while its page is not loaded. */
 export const QuestionPage = memo(function SlotPage({
   index,
@@ -50,7 +54,10 @@ export const QuestionPage = memo(function SlotPage({
   setCurrentSubjectStatus,
 }: QuestionPageProps) {
   const slot = useGlobalSelector(state => state.examInfo[index]);
-  if (!isQuestion(slot)) {
+  const isNear = useGlobalSelector(
+    state => Math.abs(state.examSituation.current - 1 - index) <= DRAWN_AROUND,
+  );
+  if (!isQuestion(slot) || !isNear) {
     return <View style={[styles.emptyPage, { width }]} testID={`empty-page-${index}`} />;
   }
   return (

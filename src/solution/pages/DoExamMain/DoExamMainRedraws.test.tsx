@@ -142,3 +142,18 @@ it('a page change draws the position and the pages coming into the window, nothi
   expect(mockDrawn.filter(drawn => drawn.endsWith('update'))).toEqual([]);
   expect(mockDrawn.filter(drawn => drawn.startsWith('header'))).toEqual([]);
 });
+
+it('a page far from the one shown lets its card go, and draws it again once near', async () => {
+  await renderHub([below, { name: 'DoExamMain', component: DoExamMainComponent }], 'Prev');
+  await openRoute('DoExamMain', { ...EXAM_PARAMS.SEQUENCE, pageSize: 100, pageIndex: 1 });
+  const first = '电工作业人员必须持有效的特种作业操作证才能上岗作业。';
+  await screen.findByText(first);
+
+  await showPage(40);
+  expect(screen.getByTestId('sheet-position')).toHaveTextContent('41 /63');
+  expect(screen.queryByText(first)).toBeNull();
+  expect(screen.getByTestId('empty-page-0')).toBeOnTheScreen();
+
+  await showPage(0);
+  expect(await screen.findByText(first)).toBeOnTheScreen();
+});

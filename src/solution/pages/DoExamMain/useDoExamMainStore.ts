@@ -109,7 +109,12 @@ export function useDoExamMainStore(store: GlobalStore) {
   }, [dispatch, session]);
 
   const goToShowAnswerSheet = useCallback(
-    (visible: boolean) => setStateWrap({ showAnswerSheet: visible }),
+    (visible: boolean) =>
+      setStateWrap(
+        visible
+          ? { showAnswerSheet: true, hasOpenedAnswerSheet: true }
+          : { showAnswerSheet: false },
+      ),
     [setStateWrap],
   );
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { flushOutbox, subscribeOutbox, unsavedRecords } from './outbox';
 
@@ -9,11 +9,9 @@ export const OUTBOX_TEXT = {
 
 /** Says so while a finished practice or examination has not reached the backend. */
 export function OutboxNotice() {
-  const [unsaved, setUnsaved] = useState(unsavedRecords);
-  useEffect(() => {
-    setUnsaved(unsavedRecords());
-    return subscribeOutbox(() => setUnsaved(unsavedRecords()));
-  }, []);
+  // Every kept answer tells the outbox's listeners; a setter called with the count it already
+  // holds would still queue an update on this rarely drawn notice, one per answer.
+  const unsaved = useSyncExternalStore(subscribeOutbox, unsavedRecords);
   if (unsaved === 0) return null;
   return (
     <View style={styles.bar} testID="outbox-notice" accessibilityRole="alert">
