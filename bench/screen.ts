@@ -169,41 +169,33 @@ export const longTasks = (page: Page, since: number, until: number) =>
     [since, until] as const,
   );
 
-/** Waits, frame by frame, until the page's text matches; gives the in-page time it first did. */
+/**
+ * Waits, frame by frame, until the page's text matches `pattern` (and not `absent`, when given);
+ * gives the in-page time it first did.
+ */
 export async function textAppears(
   page: Page,
   pattern: RegExp,
   timeout = STEP_TIMEOUT_MS,
+  absent?: RegExp,
 ): Promise<number> {
   return (await waitInPage(
     page,
-    ([source, flags]) => {
+    ([source, flags, absentSource]) => {
       const text = document.body ? (document.body.textContent ?? '') : '';
-      return new RegExp(source, flags).test(text) ? performance.now() : false;
+      const shown = new RegExp(source, flags).test(text);
+      return shown && !(absentSource !== null && new RegExp(absentSource).test(text))
+        ? performance.now()
+        : false;
     },
-    [pattern.source, pattern.flags] as const,
+    [pattern.source, pattern.flags, absent ? absent.source : null] as const,
     timeout,
   )) as number;
 }
 
 /** Waits until the page's text matches `pattern` and no splash is left over it. */
-export async function shownWithoutSplash(
-  page: Page,
-  pattern: RegExp,
-  timeout = STEP_TIMEOUT_MS,
-): Promise<number> {
-  return (await waitInPage(
-    page,
-    ([source, flags, splash]) => {
-      const text = document.body ? (document.body.textContent ?? '') : '';
-      return new RegExp(source, flags).test(text) && !new RegExp(splash).test(text)
-        ? performance.now()
-        : false;
-    },
-    [pattern.source, pattern.flags, SPLASH_SKIP.source] as const,
-    timeout,
-  )) as number;
-}
+export const shownWithoutSplash = (page: Page, pattern: RegExp, timeout = STEP_TIMEOUT_MS) =>
+  textAppears(page, pattern, timeout, SPLASH_SKIP);
 
 /** The centre of the first element whose own text matches, inside the window. */
 export async function pointOf(
