@@ -69,6 +69,21 @@ describe('the splash hands over to the first real screen for what is stored', ()
 
   const skipSplash = () => act(async () => fireEvent.press(screen.getByText(/s 跳过/)));
 
+  // The start goes on without the stored values; the registration comes when `answer` is called.
+  const storeAnswersLate = () => {
+    let answer: () => void = () => {};
+    jest.spyOn(SyncStorage, 'init').mockResolvedValue(false);
+    jest.spyOn(SyncStorage, 'whenAnswered').mockReturnValue(
+      new Promise(resolve => {
+        answer = () => {
+          SyncStorage.setValue(REGISTER_FOR_EXAMINATION_INFO, JSON.stringify(REGISTRATION));
+          resolve();
+        };
+      }),
+    );
+    return () => answer();
+  };
+
   const HOME_PATH = '/examV2/app/home';
   const GROUP_PATH = '/examV2/app/subject/getSubjectGroup';
   // Every fetch still reaches the backend; `failures` of a path are refused first, as offline.
@@ -193,16 +208,7 @@ describe('the splash hands over to the first real screen for what is stored', ()
     it('a tap while the first screen is still being built takes it away once that is drawn', async () => {
       const launch = keepLaunchScreen();
       // The store answers late, so the first screen waits.
-      let answer: () => void = () => {};
-      jest.spyOn(SyncStorage, 'init').mockResolvedValue(false);
-      jest.spyOn(SyncStorage, 'whenAnswered').mockReturnValue(
-        new Promise(resolve => {
-          answer = () => {
-            SyncStorage.setValue(REGISTER_FOR_EXAMINATION_INFO, JSON.stringify(REGISTRATION));
-            resolve();
-          };
-        }),
-      );
+      const answer = storeAnswersLate();
       await render(<RenderApp />);
       await act(async () => {
         await Promise.resolve();
@@ -218,16 +224,7 @@ describe('the splash hands over to the first real screen for what is stored', ()
 
   it('waits for a slow store, so a registered user is not sent through the consent again', async () => {
     // The start went on without the stored values; they arrive after the splash was tapped.
-    let answer: () => void = () => {};
-    jest.spyOn(SyncStorage, 'init').mockResolvedValue(false);
-    jest.spyOn(SyncStorage, 'whenAnswered').mockReturnValue(
-      new Promise(resolve => {
-        answer = () => {
-          SyncStorage.setValue(REGISTER_FOR_EXAMINATION_INFO, JSON.stringify(REGISTRATION));
-          resolve();
-        };
-      }),
-    );
+    const answer = storeAnswersLate();
     await render(<RenderApp />);
     await skipSplash();
     expect(screen.getByText(/s 跳过/)).toBeOnTheScreen();
