@@ -75,6 +75,8 @@ export class NetworkLog {
     });
     cdp.on('Network.responseReceived', event => {
       const { response } = event;
+      const requestedAt = this.requested.get(event.requestId) ?? Date.now();
+      this.requested.delete(event.requestId);
       const headers: Record<string, string> = {};
       for (const [k, v] of Object.entries(response.headers as Record<string, string>))
         headers[k.toLowerCase()] = v;
@@ -86,7 +88,7 @@ export class NetworkLog {
         headers,
         headerBytes: response.encodedDataLength ?? 0,
         bodyBytes: 0,
-        requestedAt: this.requested.get(event.requestId) ?? Date.now(),
+        requestedAt,
       });
     });
     cdp.on('Network.dataReceived', event => {

@@ -37,7 +37,7 @@ export function compileHints() {
           const chunk = bundle[fileName];
           if (chunk.code.startsWith(COMPILE_HINT)) continue;
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
-          if (chunk.map) chunk.map = Object.assign(chunk.map, shiftMap(chunk.map));
+          if (chunk.map) chunk.map.mappings = shiftMap(chunk.map).mappings;
           const mapAsset = bundle[`${fileName}.map`];
           if (mapAsset?.type === 'asset') {
             mapAsset.source = JSON.stringify(shiftMap(JSON.parse(String(mapAsset.source))));
