@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import { useGlobalSelector, type GlobalState } from '../../common/state';
 import type { ExamQuestion, QuestionChange } from '../../practice/examParams';
 import { isQuestion } from '../../practice/examRules';
 import { MyThoughtModalComponent } from './components/MyThoughtModal/MyThoughtModalComponent';
-import { RADIO_TYPE } from './components/Radio/radioType';
+import { RADIO_TYPE, type RadioIcon } from './components/Radio/radioType';
 import { SubjectCardComponent } from './components/SubjectCard/SubjectCardComponent';
 import type { ChoiceReport } from '../../practice/examRules';
 import styles from './styles';
@@ -90,31 +90,48 @@ export const CollectButton = memo(function Star({ onPress }: { onPress: () => vo
   );
 });
 
+function Counter({
+  label,
+  mark,
+  style,
+  testID,
+  count,
+}: {
+  label: string;
+  mark: RadioIcon;
+  style: StyleProp<TextStyle>;
+  testID: string;
+  count: number;
+}) {
+  return (
+    <View style={styles.counter} accessibilityLabel={label}>
+      <MaterialDesignIcons name={mark.glyph} size={18} color={mark.color} />
+      <Text style={style} testID={testID}>
+        {count}
+      </Text>
+    </View>
+  );
+}
+
 export const AnswerCounters = memo(function Counters() {
   const right = useGlobalSelector(state => listLength(state.examSituation.rightList));
   const wrong = useGlobalSelector(state => listLength(state.examSituation.errorList));
   return (
     <View style={styles.counters}>
-      <View style={styles.counter} accessibilityLabel="答对">
-        <MaterialDesignIcons
-          name={RADIO_TYPE.RIGHTCHECK.glyph}
-          size={18}
-          color={RADIO_TYPE.RIGHTCHECK.color}
-        />
-        <Text style={styles.rightCount} testID="right-count">
-          {right}
-        </Text>
-      </View>
-      <View style={styles.counter} accessibilityLabel="答错">
-        <MaterialDesignIcons
-          name={RADIO_TYPE.ERRORCHECK.glyph}
-          size={18}
-          color={RADIO_TYPE.ERRORCHECK.color}
-        />
-        <Text style={styles.wrongCount} testID="wrong-count">
-          {wrong}
-        </Text>
-      </View>
+      <Counter
+        label="答对"
+        mark={RADIO_TYPE.RIGHTCHECK}
+        style={styles.rightCount}
+        testID="right-count"
+        count={right}
+      />
+      <Counter
+        label="答错"
+        mark={RADIO_TYPE.ERRORCHECK}
+        style={styles.wrongCount}
+        testID="wrong-count"
+        count={wrong}
+      />
     </View>
   );
 });
