@@ -1,4 +1,12 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { devLog } from '../common/devLog';
@@ -106,6 +114,9 @@ export function RenderApp() {
   const alive = useRef(true);
   const handingOver = useRef(false);
   const building = useRef<Promise<void> | null>(null);
+  // The launch screen kept as the splash, and whether the first screen is drawn beneath it.
+  const keptSplash = useRef<LaunchSplash | null>(null);
+  const drawnBeneath = useRef(false);
 
   // Builds the first screen, once; with `homeWaitMs`, Home waits that long at most for its figures.
   const buildFirstScreen = useCallback((homeWaitMs = 0) => {
@@ -121,7 +132,15 @@ export function RenderApp() {
     if (handingOver.current) return;
     handingOver.current = true;
     buildFirstScreen().then(() => {
-      if (alive.current) setSplashShown(false);
+      if (!alive.current) return;
+      if (drawnBeneath.current && keptSplash.current) {
+        // The first screen is drawn already: it shows now, and the app's own bookkeeping (the
+        // first screen's mount effects, the splash's unmount) waits until it has been painted.
+        keptSplash.current.hide();
+        startTransition(() => setSplashShown(false));
+      } else {
+        setSplashShown(false);
+      }
     });
   }, [buildFirstScreen]);
 
@@ -141,6 +160,7 @@ export function RenderApp() {
       const kept = keepLaunchSplash();
       if (kept) {
         titleHeld = true;
+        keptSplash.current = kept;
         setLaunchSplash(kept);
         setSplashShown(true);
         buildFirstScreen(HOME_BENEATH_SPLASH_WAIT_MS);
@@ -159,6 +179,9 @@ export function RenderApp() {
   // The splash takes the launch screen's place itself; otherwise it goes once the first screen
   // is drawn and the splash is over.
   const revealed = firstRoute !== null && !splashShown;
+  useLayoutEffect(() => {
+    drawnBeneath.current = firstRoute !== null;
+  }, [firstRoute]);
   useHideLaunchScreen(revealed);
   useEffect(() => {
     if (revealed) releaseTitle();

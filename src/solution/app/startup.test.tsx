@@ -148,13 +148,14 @@ describe('the splash hands over to the first real screen for what is stored', ()
 
   describe('with a launch screen that serves as the splash', () => {
     // The launch screen as the platform gives it: the texts shown on its skip, a tap on it, and
-    // whether it was taken away.
+    // whether it was taken away, with the app's redraw (`hide`) or at once by itself (`drop`).
     const keepLaunchScreen = () => {
       const shown: string[] = [];
       const listeners = new Set<() => void>();
       let gone: () => void = () => {};
       const whenGone = new Promise<void>(resolve => (gone = resolve));
       const hide = jest.fn(() => gone());
+      const drop = jest.fn(() => gone());
       (NativeModules as { SplashScreen?: unknown }).SplashScreen = { hide };
       jest.spyOn(launchScreen, 'launchScreenGone').mockReturnValue(whenGone);
       jest.spyOn(launchScreen, 'keepLaunchSplash').mockReturnValue({
@@ -163,9 +164,10 @@ describe('the splash hands over to the first real screen for what is stored', ()
           listeners.add(listener);
           return () => listeners.delete(listener);
         },
+        hide: drop,
       });
       const tap = () => act(async () => listeners.forEach(listener => listener()));
-      return { shown, hide, tap };
+      return { shown, hide, drop, tap };
     };
     afterEach(() => delete (NativeModules as { SplashScreen?: unknown }).SplashScreen);
 
@@ -183,6 +185,11 @@ describe('the splash hands over to the first real screen for what is stored', ()
       const title = jest.spyOn(pageTitle, 'showPageTitle');
       await launch.tap();
       expect(launch.hide).toHaveBeenCalled();
+      // Home is drawn already: the tap takes the launch screen away itself, before the app redraws.
+      expect(launch.drop).toHaveBeenCalledTimes(1);
+      expect(launch.drop.mock.invocationCallOrder[0]).toBeLessThan(
+        launch.hide.mock.invocationCallOrder[0],
+      );
       expect(screen.getByText(`当前科目：${SUBTYPE_NAME}`)).toBeOnTheScreen();
       // The page's title names Home once it shows.
       expect(title.mock.calls).toEqual([[`刷题 - ${config.NAME}`]]);
@@ -219,6 +226,8 @@ describe('the splash hands over to the first real screen for what is stored', ()
       await act(async () => answer());
       expect(await screen.findByText(`当前科目：${SUBTYPE_NAME}`)).toBeOnTheScreen();
       expect(launch.hide).toHaveBeenCalled();
+      // Tapped before anything was drawn beneath it: it goes with the redraw, never sooner.
+      expect(launch.drop).not.toHaveBeenCalled();
     });
   });
 

@@ -48,6 +48,7 @@ it("on the platform's launch screen: draws nothing, counts down there and hands 
       skip = listener;
       return stop;
     },
+    hide: jest.fn(),
   };
   const view = await render(<SplashComponent onDone={onDone} launchSplash={launchSplash} />);
   expect(screen.toJSON()).toBeNull();
@@ -56,6 +57,8 @@ it("on the platform's launch screen: draws nothing, counts down there and hands 
   expect(shown).toEqual([' 3s 跳过', ' 2s 跳过', ' 1s 跳过']);
   await act(async () => skip());
   expect(onDone).toHaveBeenCalledTimes(1);
+  // Taking the launch screen away is the hand-over's, once the first screen is drawn.
+  expect(launchSplash.hide).not.toHaveBeenCalled();
   await tick(5000);
   expect(onDone).toHaveBeenCalledTimes(1);
   await view.unmount();

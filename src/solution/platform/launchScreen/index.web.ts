@@ -37,14 +37,17 @@ export const takeLaunchSkip: TakeLaunchSkip = () => {
   return true;
 };
 
+function takeAway() {
+  const launchScreen = document.getElementById(LAUNCH_SCREEN_ID);
+  if (!launchScreen) return;
+  skipAsked ||= skipChecked();
+  launchScreen.remove();
+  markGone();
+}
+
 export const useHideLaunchScreen: UseHideLaunchScreen = (ready = true) => {
   useLayoutEffect(() => {
-    if (!ready) return;
-    const launchScreen = document.getElementById(LAUNCH_SCREEN_ID);
-    if (!launchScreen) return;
-    skipAsked ||= skipChecked();
-    launchScreen.remove();
-    markGone();
+    if (ready) takeAway();
   }, [ready]);
 };
 
@@ -85,6 +88,7 @@ export const keepLaunchSplash: KeepLaunchSplash = () => {
       skip.addEventListener('change', listener);
       return () => skip.removeEventListener('change', listener);
     },
+    hide: takeAway,
   };
 };
 

@@ -24,6 +24,11 @@ export type LaunchSplash = {
   showSkipText(text: string): void;
   /** Calls `onSkip` on every tap on the skip from now on; gives the way to stop. */
   onSkip(onSkip: () => void): () => void;
+  /**
+   * Takes the launch screen away at once, without waiting for the app to redraw: only once the
+   * first screen is drawn beneath it.
+   */
+  hide(): void;
 };
 
 /** The launch screen as the splash, where the platform's can be one and is still shown. */
