@@ -43,7 +43,9 @@ it("on the platform's launch screen: draws nothing, counts down there and hands 
   let skip = () => {};
   const stop = jest.fn();
   const launchSplash = {
-    showSkipText: (text: string) => void shown.push(text),
+    showSkipText: (text: string) => {
+      shown.push(text);
+    },
     onSkip: (listener: () => void) => {
       skip = listener;
       return stop;
