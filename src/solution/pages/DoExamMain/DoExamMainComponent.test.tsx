@@ -25,6 +25,7 @@ import { ToastUtil } from '../../common/toast';
 import { DoExamMainComponent } from './DoExamMainComponent';
 import { EXAM_PARAMS, type DoExamMainParams, type ExamQuestion } from '../../practice/examParams';
 import { rightPositions } from '../../practice/examRules';
+import { askFirstPageAhead } from '../../practice/firstPageAhead';
 import { SubjectService } from '../../practice/SubjectService';
 
 // The practice screen against the real local backend: a sequential section answered and left,
@@ -406,6 +407,16 @@ describe('the mock examination', () => {
     expect(records()).toEqual([]);
     expect(grades()).toEqual([]);
   });
+});
+
+it('opened by a tap that asked for its first page ahead, the practice asks for it no more', async () => {
+  const params = { ...EXAM_PARAMS.ALWAYS_DO, subjectGroupId: 1 };
+  const asks = jest.spyOn(SubjectService.prototype, 'getSubjectsByGroup');
+  askFirstPageAhead(new SubjectService(), params);
+  await openPractice(params);
+  await waitFor(() => expect(loaded().length).toBeGreaterThan(0));
+  await requestsSettled();
+  expect(asks).toHaveBeenCalledTimes(1);
 });
 
 describe('nothing answered is lost', () => {
