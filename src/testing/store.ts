@@ -7,6 +7,7 @@ import {
   USER_INFO_DETAIL,
   WECHAT_USER_INFO,
 } from '../solution/common/storage';
+import { resetFirstPageAheadForTests } from '../solution/practice/firstPageAhead';
 import { resetOutboxForTests } from '../solution/practice/outbox/outbox';
 
 export const SUBTYPE = 21;
@@ -35,6 +36,7 @@ export const REGISTRATION = {
 export async function resetStore(registration: object | null = null): Promise<void> {
   SyncStorage.resetForTests();
   resetOutboxForTests();
+  resetFirstPageAheadForTests();
   // The in-memory stand-in clears at once.
   const cleared = AsyncStorage.clear();
   if (registration) {

@@ -1,4 +1,4 @@
-import { Alert, Dimensions, type AlertButton } from 'react-native';
+import { Alert, AppState, Dimensions, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startTestBackend, type TestBackend } from '../../../testing/backend';
 import {
@@ -25,6 +25,7 @@ import { ToastUtil } from '../../common/toast';
 import { DoExamMainComponent } from './DoExamMainComponent';
 import { EXAM_PARAMS, type DoExamMainParams, type ExamQuestion } from '../../practice/examParams';
 import { rightPositions } from '../../practice/examRules';
+import { askFirstPageAhead } from '../../practice/firstPageAhead';
 import { SubjectService } from '../../practice/SubjectService';
 
 // The practice screen against the real local backend: a sequential section answered and left,
@@ -408,6 +409,16 @@ describe('the mock examination', () => {
   });
 });
 
+it('opened by a tap that asked for its first page ahead, the practice asks for it no more', async () => {
+  const params = { ...EXAM_PARAMS.ALWAYS_DO, subjectGroupId: 1 };
+  const asks = jest.spyOn(SubjectService.prototype, 'getSubjectsByGroup');
+  askFirstPageAhead(new SubjectService(), params);
+  await openPractice(params);
+  await waitFor(() => expect(loaded().length).toBeGreaterThan(0));
+  await requestsSettled();
+  expect(asks).toHaveBeenCalledTimes(1);
+});
+
 describe('nothing answered is lost', () => {
   it('refuses "交卷" while the paper failed to load, and loads it again on request', async () => {
     await injectFault(backend, 'examV2/app/subject/getSubjectsByGroup', { status: 500 });
@@ -428,7 +439,9 @@ describe('nothing answered is lost', () => {
     await openPractice(section);
     await screen.findByText('电工作业人员必须持有效的特种作业操作证才能上岗作业。');
     await fireEvent.press(screen.getByRole('radio', { name: 'B、错误' }));
-    expect(StorageUtil.getLocalStorage(EXERCISE_OUTBOX)).toContain('"answer":"B"');
+    await waitFor(() =>
+      expect(StorageUtil.getLocalStorage(EXERCISE_OUTBOX)).toContain('"answer":"B"'),
+    );
     // The screen goes without "我要退出" (a swipe back, a replaced screen).
     await act(async () => navigationRef.goBack());
     await waitFor(() =>
@@ -439,6 +452,38 @@ describe('nothing answered is lost', () => {
     await openRoute('DoExamMain', section);
     await waitFor(() => expect(screen.getByTestId('wrong-count')).toHaveTextContent('1'));
     expect(screen.getByTestId('option-1-ERRORCHECK')).toBeOnTheScreen();
+  });
+
+  // The tap draws its answer before the outbox keeps it; what would end the page first keeps it.
+  it.each([
+    [
+      'the screen closes: the record is sent',
+      async () => {
+        await act(async () => navigationRef.goBack());
+        await waitFor(() =>
+          expect(records()).toEqual([
+            { question_id: 1001, answer: 'B', is_mistake: 1, is_collection: 0 },
+          ]),
+        );
+      },
+    ],
+    [
+      'the app goes to the background: the record is kept',
+      () => {
+        const listeners = jest
+          .mocked(AppState.addEventListener)
+          .mock.calls.filter(([type]) => type === 'change')
+          .map(([, listener]) => listener);
+        for (const listener of listeners) listener('background');
+        expect(StorageUtil.getLocalStorage(EXERCISE_OUTBOX)).toContain('"answer":"B"');
+      },
+    ],
+  ])('an answer not yet kept is not lost when %s', async (_when, endPageAndCheck) => {
+    await openPractice({ ...EXAM_PARAMS.SEQUENCE, pageSize: 50, pageIndex: 1 });
+    await screen.findByText('电工作业人员必须持有效的特种作业操作证才能上岗作业。');
+    await fireEvent.press(screen.getByRole('radio', { name: 'B、错误' }));
+    expect(StorageUtil.getLocalStorage(EXERCISE_OUTBOX) ?? '').not.toContain('"answer":"B"');
+    await endPageAndCheck();
   });
 
   it('a handed-in examination whose result cannot show leaves for Home, not into a dead dialog', async () => {

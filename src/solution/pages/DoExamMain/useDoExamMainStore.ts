@@ -94,6 +94,7 @@ export function useDoExamMainStore(store: GlobalStore) {
       session.closed.current = true;
       stopCountdown();
       // Closed without its exit or hand-in: what was answered is kept and sent later.
+      session.keepAnswersNow();
       session.outbox.close();
     };
     // Runs once, when the screen opens; later changes of the parameters load nothing.

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type MutableRefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type MutableRefObject } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { CHILD_TYPE } from '../../../common/constants';
 import {
@@ -14,6 +14,7 @@ import { buildExerciseRecord, remSubjectKey, type ExerciseItem } from '../../../
 import { openPracticeOutbox, type PracticeOutbox } from '../../../practice/outbox/outbox';
 import { restoreAnswers } from '../../../practice/outbox/outboxRules';
 import { SubjectService } from '../../../practice/SubjectService';
+import { onPageGoing } from './pageGoing';
 
 /** What the practice store's parts share: the launch record, the list snapshot and the flags. */
 export type PracticeSession = {
@@ -41,8 +42,13 @@ export type PracticeSession = {
   /** This practice's record in the outbox: kept as answers are given, sent when it ends. */
   outbox: PracticeOutbox;
   commitList(list: ExamSlot[]): void;
-  /** Keeps the answers of the list snapshot in the outbox. */
+  /**
+   * Keeps the answers of the list in the outbox right after the next paint, so a tap draws its
+   * answer first; several changes before then are kept once.
+   */
   keepAnswers(): void;
+  /** Keeps at once what `keepAnswers` still holds back (the screen closes, the app goes away). */
+  keepAnswersNow(): void;
   /** Takes the answers kept when this practice was last cut short, to show them again. */
   takeRemembered(): void;
   /** Puts the answers taken back on the loaded questions they belong to. */
@@ -101,9 +107,29 @@ export function usePracticeSession(store: GlobalStore): PracticeSession {
 
   const commitList = useCallback((next: ExamSlot[]) => setExamInfo(dispatch, next), [dispatch]);
 
-  const keepAnswers = useCallback(() => {
+  const keepTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const keepFrame = useRef<number | null>(null);
+  const keepPending = useRef(false);
+  const keepAnswersNow = useCallback(() => {
+    if (keepFrame.current !== null) cancelAnimationFrame(keepFrame.current);
+    if (keepTimer.current !== null) clearTimeout(keepTimer.current);
+    keepFrame.current = null;
+    keepTimer.current = null;
+    if (!keepPending.current) return;
+    keepPending.current = false;
     outbox.keep(buildExerciseRecord(routeParams, secondsUsed.current, list()));
   }, [list, outbox, routeParams]);
+  const keepAnswers = useCallback(() => {
+    if (keepPending.current) return;
+    keepPending.current = true;
+    // The frame's callback runs before its paint; the timeout it sets, after it.
+    keepFrame.current = requestAnimationFrame(() => {
+      keepFrame.current = null;
+      keepTimer.current = setTimeout(keepAnswersNow, 0);
+    });
+  }, [keepAnswersNow]);
+  // A page closed or put away right after a tap may never run the timers again.
+  useEffect(() => onPageGoing(keepAnswersNow), [keepAnswersNow]);
 
   const remembered = useRef<ExerciseItem[]>([]);
   const takeRemembered = useCallback(() => {
@@ -120,13 +146,14 @@ export function usePracticeSession(store: GlobalStore): PracticeSession {
 
   const submitExam = useCallback(
     async (slots: readonly ExamSlot[]) => {
+      keepAnswersNow();
       const record = buildExerciseRecord(routeParams, secondsUsed.current, slots);
       // Kept in the device store first; a failed send goes again later, until it is confirmed.
       const saved = await outbox.submit(record);
       if (saved && typeof routeParams.onGoBack === 'function') routeParams.onGoBack();
       return saved;
     },
-    [outbox, routeParams],
+    [keepAnswersNow, outbox, routeParams],
   );
 
   return useMemo(
@@ -145,6 +172,7 @@ export function usePracticeSession(store: GlobalStore): PracticeSession {
       outbox,
       commitList,
       keepAnswers,
+      keepAnswersNow,
       takeRemembered,
       restoreRemembered,
       submitExam,
@@ -159,6 +187,7 @@ export function usePracticeSession(store: GlobalStore): PracticeSession {
       outbox,
       commitList,
       keepAnswers,
+      keepAnswersNow,
       takeRemembered,
       restoreRemembered,
       submitExam,

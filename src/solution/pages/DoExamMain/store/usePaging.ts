@@ -8,13 +8,13 @@ import { ToastUtil } from '../../../common/toast';
 import { showAlert } from '../../../platform/alert';
 import { SIZE, type ExamSlot } from '../../../practice/examParams';
 import {
-  buildQuestionListRequest,
   fillRandomPage,
   isQuestion,
   offersResume,
   pageOfSlot,
   placeholderCount,
 } from '../../../practice/examRules';
+import { askPage, takeFirstPageAhead } from '../../../practice/firstPageAhead';
 import type { DoExamMainPageState } from '../DoExamMainPageState';
 import { DO_EXAM_TEXT, resumePrompt } from './dialogs';
 import type { PracticeSession } from './session';
@@ -68,11 +68,9 @@ export function usePaging(
   const getExam = useCallback(() => {
     const page = pageIndex.current;
     const size = pageSize.current;
-    const request = buildQuestionListRequest(routeParams, page, size);
-    const { subjectService } = session;
-    const load = routeParams.subjectGroupType
-      ? subjectService.getSubjectsByGroup(request)
-      : subjectService.getSubjects(request);
+    const load =
+      takeFirstPageAhead(routeParams, page, size) ??
+      askPage(session.subjectService, routeParams, page, size);
     load.then(
       reply => {
         if (session.closed.current || session.handedIn.current) return;

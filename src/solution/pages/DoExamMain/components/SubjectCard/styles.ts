@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { primaryColor, primaryStrongColor, px2dp } from '../../../../common/theme';
 
-export default StyleSheet.create({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f5f6' },
   scroll: { flex: 1 },
   scrollContent: { padding: px2dp(12), paddingBottom: px2dp(120) },
@@ -41,5 +41,16 @@ export default StyleSheet.create({
   analysisText: { fontSize: 14, color: '#333' },
   rightAnswer: { color: primaryColor, fontWeight: 'bold' },
 });
+
+export default styles;
+
+/** What an answer draws that the unanswered card does not: its analysis. */
+export const answerStyles = [
+  styles.analysis,
+  styles.analysisTitle,
+  styles.analysisLine,
+  styles.analysisText,
+  styles.rightAnswer,
+] as const;
 
 export const titleStyle = { color: '#222' } as const;

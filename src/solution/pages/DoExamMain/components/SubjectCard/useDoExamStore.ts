@@ -1,8 +1,10 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useStateStore } from '../../../../common/store';
 import type { ExamQuestion } from '../../../../practice/examParams';
 import { getUserChooseReport, type ChoiceReport } from '../../../../practice/examRules';
+import { compileAhead } from './compileAhead';
 import { DoExamPageState } from './DoExamPageState';
+import { answerStyles } from './styles';
 
 export type DoExamInput = {
   id: ExamQuestion['id'];
@@ -17,6 +19,8 @@ export function useDoExamStore(input: DoExamInput) {
   const { state, setStateWrap } = useStateStore(new DoExamPageState());
   const latest = useRef(input);
   latest.current = input;
+  // The first answer draws its analysis without compiling its styles first.
+  useEffect(() => compileAhead(answerStyles), []);
 
   const getUserChoose = useCallback((positions: number[]) => {
     const { id, type, answer, examType, setCurrentSubjectStatus } = latest.current;

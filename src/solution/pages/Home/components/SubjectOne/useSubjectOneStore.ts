@@ -14,6 +14,7 @@ import {
 import { useService, useStateStore } from '../../../../common/store';
 import { device } from '../../../../platform/device';
 import { EXAM_PARAMS } from '../../../../practice/examParams';
+import { askFirstPageAhead } from '../../../../practice/firstPageAhead';
 import { HOME_GROUP_QUERY, SubjectService } from '../../../../practice/SubjectService';
 import { onRecordSaved } from '../../../../practice/outbox/outbox';
 import type { MoreInfoType } from '../../../../practice/moreInfo';
@@ -220,9 +221,13 @@ export function useSubjectOneStore() {
   );
 
   const startPractice = useCallback(
-    (subjectGroupId: number | string) =>
-      navigate('DoExamMain', { ...EXAM_PARAMS.ALWAYS_DO, subjectGroupId }),
-    [navigate],
+    (subjectGroupId: number | string) => {
+      const params = { ...EXAM_PARAMS.ALWAYS_DO, subjectGroupId };
+      // The questions are on their way while the practice screen is drawn.
+      askFirstPageAhead(subjectService, params);
+      navigate('DoExamMain', params);
+    },
+    [navigate, subjectService],
   );
 
   const goWebView = useCallback(
