@@ -5,6 +5,7 @@ import path from 'node:path';
 import { precompress } from './scripts/vite/precompress.mjs';
 import { compileHints } from './scripts/vite/compileHints.mjs';
 import { lazyStyleSheets } from './scripts/vite/lazyStyleSheets.mjs';
+import { platformMethods } from './scripts/vite/platformMethods.mjs';
 import { reactExports } from './scripts/vite/reactExports.mjs';
 import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports.mjs';
 import { webIcons } from './scripts/vite/webIcons.mjs';
@@ -44,7 +45,11 @@ export default defineConfig(({ mode }) => {
       }),
       reactNativeWebImports(require.resolve('react-native-web/dist/index.js')),
       lazyStyleSheets(),
-      compileHints(),
+      platformMethods(),
+      // The hint compiles a whole file at load, and what never runs stays compiled in memory.
+      // React's renderer and the app's own start-up code mostly run before the first screen; of
+      // the other packages (navigation, react-native-web) about half never runs at all.
+      compileHints({ except: ['vendor'] }),
       reactExports(require.resolve('react'), Object.keys(require('react'))),
       precompress(),
     ],
@@ -88,7 +93,17 @@ export default defineConfig(({ mode }) => {
             // with those screens. ('$initial' is read from the imports before unused code is
             // dropped, so a group of the app's own start-up modules would take in the screens
             // its barrels name: the bundler's own split is left to the app's code.)
-            groups: [{ name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] }],
+            // React and its renderer are a chunk of their own, so that they alone of the packages
+            // get the compile hint (above).
+            groups: [
+              {
+                name: 'react',
+                test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+                tags: ['$initial'],
+                priority: 1,
+              },
+              { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] },
+            ],
           },
         },
       },

@@ -24,7 +24,12 @@ function shiftMap(map) {
   return { ...map, mappings: `;${map.mappings}` };
 }
 
-export function compileHints() {
+/**
+ * `except` names chunks left without the hint: the hint compiles every function of a file, and a
+ * file whose code mostly never runs then holds the bytecode of all of it for the whole session.
+ * @param {{ except?: string[] }} [options]
+ */
+export function compileHints({ except = [] } = {}) {
   return {
     name: 'compile-hints',
     apply: 'build',
@@ -35,7 +40,7 @@ export function compileHints() {
       handler(_options, bundle) {
         for (const fileName of startupChunks(bundle)) {
           const chunk = bundle[fileName];
-          if (chunk.code.startsWith(COMPILE_HINT)) continue;
+          if (except.includes(chunk.name) || chunk.code.startsWith(COMPILE_HINT)) continue;
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
           if (chunk.map) chunk.map.mappings = shiftMap(chunk.map).mappings;
           const mapAsset = bundle[`${fileName}.map`];

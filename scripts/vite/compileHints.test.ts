@@ -18,8 +18,8 @@ const mapOf = (fileName: string): Item => ({
   source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }),
 });
 
-function generate(bundle: Record<string, Item>) {
-  const plugin = compileHints() as unknown as {
+function generate(bundle: Record<string, Item>, options?: { except: string[] }) {
+  const plugin = compileHints(options) as unknown as {
     generateBundle: { order: string; handler(options: object, bundle: object): void };
   };
   expect(plugin.generateBundle.order).toBe('post');
@@ -58,4 +58,20 @@ it('adds the hint once, however often the bundle is generated', () => {
   const bundle = generate({ 'index.js': chunk('index.js', [], { isEntry: true, map: null }) });
   generate(bundle);
   expect(bundle['index.js'].code).toBe(`${COMPILE_HINT}\nconsole.log("index.js");`);
+});
+
+it('leaves the chunks it is told to without the hint, and still marks what they import', () => {
+  const bundle = generate(
+    {
+      'index.js': chunk('index.js', ['vendor-1.js', 'react-1.js'], { isEntry: true }),
+      'vendor-1.js': chunk('vendor-1.js', ['shared.js'], { name: 'vendor' }),
+      'react-1.js': chunk('react-1.js', [], { name: 'react' }),
+      'shared.js': chunk('shared.js', []),
+    },
+    { except: ['vendor'] },
+  );
+  const hinted = Object.keys(bundle).filter(file =>
+    String(bundle[file].code).startsWith(COMPILE_HINT),
+  );
+  expect(hinted.sort()).toEqual(['index.js', 'react-1.js', 'shared.js']);
 });
