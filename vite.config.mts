@@ -46,9 +46,9 @@ export default defineConfig(({ mode }) => {
       reactNativeWebImports(require.resolve('react-native-web/dist/index.js')),
       lazyStyleSheets(),
       platformMethods(),
-      // The hint compiles a whole file at load, and what never runs stays compiled in memory.
-      // React's renderer and the app's own start-up code mostly run before the first screen; of
-      // the other packages (navigation, react-native-web) about half never runs at all.
+      // The hint compiles a whole file at load, and what never runs stays compiled in memory. It
+      // pays for the app's own start-up code, React's renderer and react-native-web; the other
+      // packages (navigation, mostly) cost as much memory for less time gained.
       compileHints({ except: ['vendor'] }),
       reactExports(require.resolve('react'), Object.keys(require('react'))),
       precompress(),
@@ -93,12 +93,18 @@ export default defineConfig(({ mode }) => {
             // with those screens. ('$initial' is read from the imports before unused code is
             // dropped, so a group of the app's own start-up modules would take in the screens
             // its barrels name: the bundler's own split is left to the app's code.)
-            // React and its renderer are a chunk of their own, so that they alone of the packages
-            // get the compile hint (above).
+            // React with its renderer, and react-native-web, are chunks of their own, so that
+            // they alone of the packages get the compile hint (above).
             groups: [
               {
                 name: 'react',
                 test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+                tags: ['$initial'],
+                priority: 2,
+              },
+              {
+                name: 'react-native-web',
+                test: /[\\/]node_modules[\\/]react-native-web[\\/]/,
                 tags: ['$initial'],
                 priority: 1,
               },
