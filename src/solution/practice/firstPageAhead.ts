@@ -53,8 +53,7 @@ export function takeFirstPageAhead(
   const taken = early;
   early = null;
   if (!taken || Date.now() - taken.askedAt > FRESH_MS) return null;
-  const first = firstPageOf(params);
-  if (page !== first.page || size !== first.size) return null;
+  // The key holds the page and its size: a later page of the same practice is not taken.
   return taken.key === keyOf(params, page, size) ? taken.reply : null;
 }
 
