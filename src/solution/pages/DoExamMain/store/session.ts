@@ -107,21 +107,20 @@ export function usePracticeSession(store: GlobalStore): PracticeSession {
 
   const commitList = useCallback((next: ExamSlot[]) => setExamInfo(dispatch, next), [dispatch]);
 
+  // Answers wait to be kept while one of these is set: the frame, then the timeout it sets.
   const keepTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const keepFrame = useRef<number | null>(null);
-  const keepPending = useRef(false);
   const keepAnswersNow = useCallback(() => {
+    const waiting = keepFrame.current !== null || keepTimer.current !== null;
     if (keepFrame.current !== null) cancelAnimationFrame(keepFrame.current);
     if (keepTimer.current !== null) clearTimeout(keepTimer.current);
     keepFrame.current = null;
     keepTimer.current = null;
-    if (!keepPending.current) return;
-    keepPending.current = false;
+    if (!waiting) return;
     outbox.keep(buildExerciseRecord(routeParams, secondsUsed.current, list()));
   }, [list, outbox, routeParams]);
   const keepAnswers = useCallback(() => {
-    if (keepPending.current) return;
-    keepPending.current = true;
+    if (keepFrame.current !== null || keepTimer.current !== null) return;
     // The frame's callback runs before its paint; the timeout it sets, after it.
     keepFrame.current = requestAnimationFrame(() => {
       keepFrame.current = null;
