@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
-
-const IDLE_TIMEOUT_MS = 2000;
+import { warmUp } from '../../../../platform/warmUp';
 
 // The browser build turns a style into CSS rules the first time it is drawn, and new rules cost
 // that drawing a style recalculation of the page. Styles an answer draws first are compiled in
@@ -13,10 +12,5 @@ export function compileAhead(styles: readonly object[]): void {
   compiled.add(styles);
   // On the web the style sheet is also the resolver a component's style goes through.
   const resolve = StyleSheet as unknown as (style: readonly object[]) => unknown;
-  const run = () => resolve(styles);
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(run, 0);
-  }
+  warmUp([async () => resolve(styles)]);
 }
