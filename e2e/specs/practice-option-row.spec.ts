@@ -1,0 +1,81 @@
+// Proves an option row of the practice takes a finger and the keyboard as a pressable does: held,
+// it dims until the finger lifts or the touch is cancelled; a tap chooses it and moves the focus
+// to it; Enter on the focused row dims it while down and chooses it when released. Needs the
+// sample bank ("触电急救": two judgements first) and a user logged in through the SMS road.
+import { expect, test, type Page } from '@playwright/test';
+import { watchErrors } from '../support';
+import {
+  openHome,
+  position,
+  questionOnScreen,
+  rightOption,
+  seedGroup,
+  swipeToNext,
+  wrongOption,
+} from '../hub';
+
+test.use({ hasTouch: true, isMobile: true });
+
+/** The option row `name` of the question on screen (its neighbours' rows are drawn off screen). */
+async function rowOnScreen(page: Page, name: string) {
+  const row = await page.evaluateHandle(label => {
+    const rows = Array.from(document.querySelectorAll('[role="radio"], [role="checkbox"]'));
+    return rows.find(el => {
+      const r = el.getBoundingClientRect();
+      return el.getAttribute('aria-label') === label && r.width > 0 && r.left >= 0 && r.left < 375;
+    });
+  }, name);
+  const element = row.asElement();
+  if (!element) throw new Error(`no option ${name} on screen`);
+  const box = (await element.boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return {
+    centre,
+    opacity: () => element.evaluate(el => getComputedStyle(el).opacity),
+    checked: () => element.getAttribute('aria-checked'),
+    focused: () => element.evaluate(el => el === document.activeElement),
+    focus: () => element.evaluate(el => (el as HTMLElement).focus()),
+  };
+}
+
+test('a held finger dims an option, a cancelled touch leaves it; a tap or Enter chooses it', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openHome(page, request);
+  const ids = seedGroup('触电急救').questionIds;
+  await page.getByRole('button', { name: /触电急救/ }).tap();
+  await expect(position(page)).toHaveText(`1 /${ids.length}`);
+
+  const first = await questionOnScreen(page);
+  const row = await rowOnScreen(page, wrongOption(first));
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [row.centre] });
+  await expect.poll(row.opacity).toBe('0.8');
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await expect.poll(row.opacity).toBe('1');
+  expect(await row.checked()).toBe('false');
+
+  await page.touchscreen.tap(row.centre.x, row.centre.y);
+  await expect.poll(row.checked).toBe('true');
+  expect(await row.focused()).toBe(true);
+  expect(await row.opacity()).toBe('1');
+  await expect(page.getByTestId('wrong-count')).toHaveText('1');
+
+  await swipeToNext(page);
+  await expect(position(page)).toHaveText(`2 /${ids.length}`);
+  const second = await questionOnScreen(page);
+  const keyed = await rowOnScreen(page, rightOption(second));
+  await keyed.focus();
+  await page.keyboard.down('Enter');
+  await expect.poll(keyed.opacity).toBe('0.8');
+  // Chosen when the key comes up, as a tap is when the finger does.
+  expect(await keyed.checked()).toBe('false');
+  await page.keyboard.up('Enter');
+  await expect.poll(keyed.checked).toBe('true');
+  expect(await keyed.opacity()).toBe('1');
+  expect(await keyed.focused()).toBe(true);
+  await expect(page.getByTestId('right-count')).toHaveText('1');
+  errors.expectClean();
+});
