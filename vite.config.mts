@@ -47,9 +47,11 @@ export default defineConfig(({ mode }) => {
       lazyStyleSheets(),
       platformMethods(),
       // The hint compiles a whole file at load, and what never runs stays compiled in memory. It
-      // pays for the app's own start-up code, React's renderer and react-native-web; the other
-      // packages (navigation, mostly) cost as much memory for less time gained.
-      compileHints({ except: ['vendor'] }),
+      // pays for the app's own start-up code, React's renderer, react-native-web and the
+      // navigators that draw the first screen; the navigation's core (state, linking and path
+      // code, most of which this app never runs) and the other packages cost as much memory for
+      // less time gained.
+      compileHints({ except: ['vendor', 'navcore'] }),
       reactExports(require.resolve('react'), Object.keys(require('react'))),
       precompress(),
     ],
@@ -93,8 +95,10 @@ export default defineConfig(({ mode }) => {
             // with those screens. ('$initial' is read from the imports before unused code is
             // dropped, so a group of the app's own start-up modules would take in the screens
             // its barrels name: the bundler's own split is left to the app's code.)
-            // React with its renderer, and react-native-web, are chunks of their own, so that
-            // they alone of the packages get the compile hint (above).
+            // React with its renderer, react-native-web and the navigators with their views are
+            // chunks of their own, so that they alone of the packages get the compile hint
+            // (above); the navigation's core, which they import, is claimed first so that it
+            // stays out of theirs.
             groups: [
               {
                 name: 'react',
@@ -107,6 +111,18 @@ export default defineConfig(({ mode }) => {
                 test: /[\\/]node_modules[\\/]react-native-web[\\/]/,
                 tags: ['$initial'],
                 priority: 1,
+              },
+              {
+                name: 'navcore',
+                test: /[\\/]node_modules[\\/](@react-navigation[\\/]core|color(-convert|-string|-name)?|simple-swizzle|react-is|use-latest-callback|fast-deep-equal|escape-string-regexp|nanoid)[\\/]/,
+                tags: ['$initial'],
+                priority: 1,
+              },
+              {
+                name: 'navigation',
+                test: /[\\/]node_modules[\\/](@react-navigation[\\/](native|elements|bottom-tabs|native-stack|routers)|react-native-screens|react-native-safe-area-context)[\\/]/,
+                tags: ['$initial'],
+                priority: 0,
               },
               { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] },
             ],
