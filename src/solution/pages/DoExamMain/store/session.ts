@@ -9,12 +9,12 @@ import {
 } from '../../../common/state';
 import { getCurrentProjectInfo } from '../../../common/storage';
 import { useService } from '../../../common/store';
+import { onPageGoing } from '../../../platform/pageGoing';
 import type { DoExamMainParams, ExamSlot } from '../../../practice/examParams';
 import { buildExerciseRecord, remSubjectKey, type ExerciseItem } from '../../../practice/examRules';
 import { openPracticeOutbox, type PracticeOutbox } from '../../../practice/outbox/outbox';
 import { restoreAnswers } from '../../../practice/outbox/outboxRules';
 import { SubjectService } from '../../../practice/SubjectService';
-import { onPageGoing } from './pageGoing';
 
 /** What the practice store's parts share: the launch record, the list snapshot and the flags. */
 export type PracticeSession = {

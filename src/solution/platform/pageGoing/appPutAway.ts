@@ -1,9 +1,10 @@
 import { AppState } from 'react-native';
+import type { OnPageGoing } from './types';
 
-/** Calls `listener` when the app is put away (it may not run again); gives the way to stop. */
-export function onPageGoing(listener: () => void): () => void {
+/** The app leaving the foreground: what both platforms hear. */
+export const onAppPutAway: OnPageGoing = listener => {
   const subscription = AppState.addEventListener('change', next => {
     if (next !== 'active') listener();
   });
   return () => subscription.remove();
-}
+};

@@ -1,0 +1,1 @@
+export { onAppPutAway as onPageGoing } from './appPutAway';
