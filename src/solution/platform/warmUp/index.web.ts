@@ -1,5 +1,6 @@
+import { StyleSheet } from 'react-native';
 import { launchScreenGone } from '../launchScreen';
-import type { WarmUp } from './types';
+import type { CompileAhead, WarmUp } from './types';
 
 const IDLE_TIMEOUT_MS = 2000;
 
@@ -21,4 +22,17 @@ export const warmUp: WarmUp = loaders => {
     }
   };
   launchScreenGone().then(later);
+};
+
+// The browser build turns a style into CSS rules the first time it is drawn, and new rules cost
+// that drawing a style recalculation of the page. Styles compiled here in an idle moment are the
+// same rules, so nothing drawn changes.
+const compiled = new WeakSet<readonly object[]>();
+
+export const compileAhead: CompileAhead = styles => {
+  if (compiled.has(styles)) return;
+  compiled.add(styles);
+  // On the web the style sheet is also the resolver a component's style goes through.
+  const resolve = StyleSheet as unknown as (style: readonly object[]) => unknown;
+  warmUp([async () => resolve(styles)]);
 };

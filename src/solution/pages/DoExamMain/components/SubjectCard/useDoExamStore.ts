@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStateStore } from '../../../../common/store';
+import { compileAhead } from '../../../../platform/warmUp';
 import type { ExamQuestion } from '../../../../practice/examParams';
 import { getUserChooseReport, type ChoiceReport } from '../../../../practice/examRules';
-import { compileAhead } from './compileAhead';
 import { DoExamPageState } from './DoExamPageState';
 import { answerStyles } from './styles';
 

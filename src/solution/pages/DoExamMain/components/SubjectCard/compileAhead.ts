@@ -1,2 +1,0 @@
-/** A phone draws styles without style sheets: there is nothing to compile ahead. */
-export function compileAhead(_styles: readonly object[]): void {}
