@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { ScreenCoveredProvider } from '../common/navigation/screenCovered';
 import { HomeComponent } from '../pages/Home/HomeComponent';
 import { HomeTabIcon } from './HomeTabIcon';
 import { lazyScreen } from './lazyScreen';
@@ -35,8 +36,8 @@ const tabStyles = StyleSheet.create({
   label: { fontSize: 11, lineHeight: 14 },
 });
 
-/** The bottom-tab screen; it always opens on "Home", whatever it is given. */
-export function Home() {
+// Without props, so a screen pushed or popped above redraws only what reads whether it is covered.
+const HomeTabs = memo(function HomeTabsView() {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
@@ -61,5 +62,14 @@ export function Home() {
         />
       ))}
     </Tabs.Navigator>
+  );
+});
+
+/** The bottom-tab screen; it always opens on "Home", whatever it is given. */
+export function Home() {
+  return (
+    <ScreenCoveredProvider>
+      <HomeTabs />
+    </ScreenCoveredProvider>
   );
 }
