@@ -1,6 +1,6 @@
 // Proves Home comes back from a practice as it was left: scrolled where the user scrolled it, the
-// banner on the picture it showed, its figures drawn in the frame that shows it again. Needs the
-// sample bank and a user logged in through the backend's SMS road.
+// banner on the picture it showed, its figures and its tab bar drawn in the frame that shows it
+// again. Needs the sample bank and a user logged in through the backend's SMS road.
 import { expect, test, type Page } from '@playwright/test';
 import { watchErrors } from '../support';
 import { leavePractice, openHome, position, seedGroup } from '../hub';
@@ -46,6 +46,7 @@ test('back from a practice, Home keeps its scroll place and banner picture, with
   await expect(position(page)).toHaveText(`1 /${seedGroup('安全用具与验电').questionIds.length}`);
   // Covered, Home keeps its figures but not the views that draw them.
   await expect(page.getByTestId('home-banner')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: /刷题/ })).toHaveCount(0);
 
   // Every frame from the practice's exit on: Home's figures must be there in the first one shown.
   await page.evaluate(() => {
@@ -56,13 +57,19 @@ test('back from a practice, Home keeps its scroll place and banner picture, with
       if (!w.__watch) return;
       const practice = document.querySelector('[data-testid="sheet-position"]');
       const shown = practice && (practice as HTMLElement).offsetParent !== null;
-      if (!shown && !/当前科目/.test(document.body.innerText)) w.__emptyHome += 1;
+      const tabs = Array.from(document.querySelectorAll('[role="tab"]'));
+      const bar = tabs.some(
+        tab => /刷题/.test(tab.textContent ?? '') && tab.getClientRects().length,
+      );
+      const home = bar && /当前科目/.test(document.body.innerText);
+      if (!shown && !home) w.__emptyHome += 1;
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
   await leavePractice(page);
   await expect(page.getByText(/当前科目/)).toBeVisible();
+  await expect(page.getByRole('tab', { name: /刷题/ })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => scroll.evaluate(el => el.scrollTop)).toBe(scrolledTo);
   await expect.poll(activeDot).toBe(1);
   expect(
