@@ -1,7 +1,12 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { ScreenCoveredProvider, useScreenCovered } from '../common/navigation/screenCovered';
 import { HomeComponent } from '../pages/Home/HomeComponent';
 import { HomeTabIcon } from './HomeTabIcon';
 import { lazyScreen } from './lazyScreen';
@@ -35,11 +40,19 @@ const tabStyles = StyleSheet.create({
   label: { fontSize: 11, lineHeight: 14 },
 });
 
-/** The bottom-tab screen; it always opens on "Home", whatever it is given. */
-export function Home() {
+// Nobody sees the bar while a screen covers the tabs: it goes, and comes back with them.
+function CoverableTabBar(props: BottomTabBarProps) {
+  return useScreenCovered() ? null : <BottomTabBar {...props} />;
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <CoverableTabBar {...props} />;
+
+// Without props, so a screen pushed or popped above redraws only what reads whether it is covered.
+const HomeTabs = memo(function HomeTabsView() {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
+      tabBar={renderTabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: '#1890ff',
@@ -61,5 +74,14 @@ export function Home() {
         />
       ))}
     </Tabs.Navigator>
+  );
+});
+
+/** The bottom-tab screen; it always opens on "Home", whatever it is given. */
+export function Home() {
+  return (
+    <ScreenCoveredProvider>
+      <HomeTabs />
+    </ScreenCoveredProvider>
   );
 }

@@ -1,5 +1,12 @@
-import React, { Children, type ReactNode } from 'react';
-import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { Children, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import { HeaderComponent } from '../HeaderComponent/HeaderComponent';
 import { ToastComponent } from '../ToastComponent/ToastComponent';
@@ -7,6 +14,9 @@ import styles from './styles';
 import { useRooWapperStore } from './useRooWapperStore';
 
 export type RefreshConfig = { refreshing?: boolean; onRefresh?: () => void };
+
+/** Where the content was scrolled to, kept by its owner while the frame is gone. */
+export type ScrollPlace = { y: number };
 
 export type RootWapperProps = {
   children?: ReactNode;
@@ -20,7 +30,33 @@ export type RootWapperProps = {
   toast?: boolean;
   style?: StyleProp<ViewStyle>;
   baseViewContainerStyle?: StyleProp<ViewStyle>;
+  /** Followed while scrolling; a frame drawn again opens where it says. */
+  scrollPlace?: ScrollPlace;
 };
+
+// Often enough that the place is right when a tap leaves the screen right after a fling.
+const PLACE_EVENT_MS = 50;
+
+/** Keeps `place` up to date while the scroll view is there, and opens it where `place` says. */
+function useScrollPlace(place: ScrollPlace | undefined) {
+  const scrollRef = useRef<ScrollView>(null);
+  const live = useRef(false);
+  useLayoutEffect(() => {
+    live.current = true;
+    if (place && place.y > 0) scrollRef.current?.scrollTo({ y: place.y, animated: false });
+    return () => {
+      // A scroll's last event may come after the frame has gone, from a view no longer laid out.
+      live.current = false;
+    };
+  }, [place]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (place && live.current) place.y = event.nativeEvent.contentOffset.y;
+    },
+    [place],
+  );
+  return place ? { scrollRef, onScroll, scrollEventThrottle: PLACE_EVENT_MS } : { scrollRef };
+}
 
 /** The page frame: a fixed coloured band with its header, and a scrolling content area over it. */
 export function RootWapperComponent({
@@ -32,8 +68,10 @@ export function RootWapperComponent({
   toast,
   style,
   baseViewContainerStyle,
+  scrollPlace,
 }: RootWapperProps) {
   useRooWapperStore();
+  const { scrollRef, ...placeProps } = useScrollPlace(scrollPlace);
   const hasChildren = Children.toArray(children).length > 0;
   const pullToRefresh = isRefresh && !disableScrollView;
   return (
@@ -53,6 +91,8 @@ export function RootWapperComponent({
           >
             {refreshControl => (
               <ScrollView
+                ref={scrollRef}
+                {...placeProps}
                 testID="page-frame-scroll"
                 style={styles.scroll}
                 refreshControl={refreshControl}

@@ -1,13 +1,18 @@
 import React, { memo } from 'react';
 import { Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import styles, { BANNER_RATIO } from './styles';
-import { useBannerStore } from './useBannerStore';
+import { useBannerStore, type BannerPlace } from './useBannerStore';
 
-export type BannerProps = { pictures: ImageSourcePropType[]; width: number };
+export type BannerProps = {
+  pictures: ImageSourcePropType[];
+  width: number;
+  /** The picture shown, kept while the banner is gone; it opens on it when drawn again. */
+  place?: BannerPlace;
+};
 
 /** Two or three pictures: a paged scroll view is all the carousel needs. */
-export const BannerComponent = memo(function Banner({ pictures, width }: BannerProps) {
-  const { state, scrollRef, onScroll } = useBannerStore(pictures.length, width);
+export const BannerComponent = memo(function Banner({ pictures, width, place }: BannerProps) {
+  const { state, scrollRef, onScroll } = useBannerStore(pictures.length, width, place);
   const height = width * BANNER_RATIO;
   return (
     <View style={[styles.frame, { width, height }]} testID="home-banner">

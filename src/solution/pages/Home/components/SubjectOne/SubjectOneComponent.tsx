@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import banner01 from '../../../../assets/home/index_banner01.png';
@@ -6,6 +6,7 @@ import banner02 from '../../../../assets/home/index_banner02.png';
 import defaultNewsPicture from '../../../../assets/home/news_default.png';
 // The part itself, not the kit's index: the start-up code carries only what Home draws.
 import { RootWapperComponent } from '../../../../components/RootWapperComponent/RootWapperComponent';
+import { useScreenCovered } from '../../../../common/navigation/screenCovered';
 import { primaryBgColor, primaryStrongColor, subColor } from '../../../../common/theme';
 import { MOREINFO_TYPE } from '../../../../practice/moreInfo';
 import { BannerComponent } from '../Banner/BannerComponent';
@@ -98,6 +99,10 @@ export function SubjectOneComponent() {
   const { state, goChange, goMore, startPractice, goWebView, refreshHandle, openEntry } =
     useSubjectOneStore();
   const { width } = useWindowDimensions();
+  // Where the user left the dashboard, for when it is drawn again.
+  const [places] = useState(() => ({ frame: { y: 0 }, banner: { page: 0 } }));
+  // The figures stay loaded and followed; only what shows them goes while a screen covers Home.
+  if (useScreenCovered()) return null;
   const { homeInfo, examList, personInfo } = state;
   const examDay = homeInfo?.examDay;
   const news = homeInfo?.informationList?.dataList;
@@ -107,9 +112,10 @@ export function SubjectOneComponent() {
       isRefresh
       refreshConfig={{ refreshing: state.refreshing, onRefresh: refreshHandle }}
       style={styles.page}
+      scrollPlace={places.frame}
     >
       <View style={styles.content}>
-        <BannerComponent pictures={bannerList} width={width} />
+        <BannerComponent pictures={bannerList} width={width} place={places.banner} />
         <View style={styles.grid}>
           {iconsTitle.map(entry => (
             <Pressable

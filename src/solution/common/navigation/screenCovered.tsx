@@ -1,0 +1,26 @@
+import React, { createContext, useContext, type ReactNode } from 'react';
+import { useNavigationState, useRoute } from '@react-navigation/native';
+import { dropsCoveredViews } from '../../platform/coveredViews';
+
+const ScreenCoveredContext = createContext(false);
+
+/**
+ * True while another screen of the stack is shown over the one this is drawn in, where a covered
+ * screen may drop its views (the browser); always false on a phone.
+ */
+export function useScreenCovered(): boolean {
+  return useContext(ScreenCoveredContext);
+}
+
+function CoveredFromState({ children }: { children: ReactNode }) {
+  const { key } = useRoute();
+  // Read from the stack's state while drawing: the screen is drawn again before the frame that
+  // shows it, never a frame later as focus events would have it.
+  const covered = useNavigationState(state => state.routes[state.index]?.key !== key);
+  return <ScreenCoveredContext.Provider value={covered}>{children}</ScreenCoveredContext.Provider>;
+}
+
+/** Tells what a stack screen draws whether a screen is pushed over it. Give it stable children. */
+export function ScreenCoveredProvider({ children }: { children: ReactNode }) {
+  return dropsCoveredViews ? <CoveredFromState>{children}</CoveredFromState> : <>{children}</>;
+}
