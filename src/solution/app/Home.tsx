@@ -1,13 +1,10 @@
 import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import {
-  BottomTabBar,
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-} from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { ScreenCoveredProvider, useScreenCovered } from '../common/navigation/screenCovered';
 import { HomeComponent } from '../pages/Home/HomeComponent';
+import { HomeTabBar } from './HomeTabBar';
 import { HomeTabIcon } from './HomeTabIcon';
 import { lazyScreen } from './lazyScreen';
 
@@ -42,7 +39,7 @@ const tabStyles = StyleSheet.create({
 
 // Nobody sees the bar while a screen covers the tabs: it goes, and comes back with them.
 function CoverableTabBar(props: BottomTabBarProps) {
-  return useScreenCovered() ? null : <BottomTabBar {...props} />;
+  return useScreenCovered() ? null : <HomeTabBar {...props} />;
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <CoverableTabBar {...props} />;

@@ -90,7 +90,8 @@ export const CollectButton = memo(function Star({ onPress }: { onPress: () => vo
   );
 });
 
-function Counter({
+// Drawn again only when its count moves: an answer moves one of the two.
+const Counter = memo(function Count({
   label,
   mark,
   style,
@@ -111,7 +112,7 @@ function Counter({
       </Text>
     </View>
   );
-}
+});
 
 export const AnswerCounters = memo(function Counters() {
   const right = useGlobalSelector(state => listLength(state.examSituation.rightList));

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Dimensions, FlatList, Text } from 'react-native';
+import { Dimensions, FlatList, ScrollView, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { startTestBackend, type TestBackend } from '../../../testing/backend';
 import { logIn, openRoute, renderHub, resetStore, storeRegistration } from '../../../testing/hub';
@@ -8,7 +8,8 @@ import { EXAM_PARAMS } from '../../practice/examParams';
 import { DoExamMainComponent } from './DoExamMainComponent';
 
 // What one answer and one page change draw again on the practice screen: an answer its own card
-// once (and only the option rows whose icon changes) and the counters; never the header, the
+// once (and only the option rows whose icon changes, not the scroll view they sit in) and the
+// counters; never the header, the
 // list, another card or a screen below that reads another part of the whole-app state. A page
 // change draws no page already drawn.
 
@@ -66,6 +67,7 @@ const below = { name: 'Prev', component: ReaderBelow };
 
 let backend: TestBackend;
 let listDrawn = 0;
+let scrollViewsDrawn = 0;
 const { width } = Dimensions.get('window');
 
 beforeAll(async () => {
@@ -81,6 +83,11 @@ beforeEach(async () => {
   jest.spyOn(FlatList.prototype, 'render').mockImplementation(function (this: FlatList) {
     listDrawn += 1;
     return render.call(this);
+  });
+  const scrollRender = ScrollView.prototype.render;
+  jest.spyOn(ScrollView.prototype, 'render').mockImplementation(function (this: ScrollView) {
+    scrollViewsDrawn += 1;
+    return scrollRender.call(this);
   });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -102,6 +109,7 @@ async function showPage(index: number) {
 function startCounting() {
   mockDrawn.length = 0;
   listDrawn = 0;
+  scrollViewsDrawn = 0;
 }
 
 it.each([
@@ -123,6 +131,8 @@ it.each([
     startCounting();
     await fireEvent.press(tap);
     expect(listDrawn).toBe(0);
+    // Nor the card's page and scroll view around the options.
+    expect(scrollViewsDrawn).toBe(0);
     expect(mockDrawn.sort()).toEqual([`card ${id} update`, ...rows.map(r => `${r} update`)].sort());
     // The counters moved with it (a multiple choice is judged only later).
     const judged = id === 1053 ? '0' : '1';

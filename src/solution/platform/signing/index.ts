@@ -8,8 +8,25 @@ export function stringToByte(text: string): Uint8Array {
   return utf8ToBytes(text);
 }
 
+// Every request is signed with the same key: its padded blocks are hashed once, and each
+// signature starts from a copy of that state.
+let keyBytes: Uint8Array | null = null;
+let keyed: ReturnType<typeof hmac.create> | null = null;
+
+const sameBytes = (a: Uint8Array | null, b: Uint8Array) =>
+  a !== null && a.length === b.length && a.every((byte, i) => byte === b[i]);
+
 export function FuckingDSign(first: number, second: number, bytes: Uint8Array): string {
-  return bytesToHex(hmac(sha256, bytes, utf8ToBytes(`${first}:${second}`)));
+  if (!keyed || !sameBytes(keyBytes, bytes)) {
+    keyBytes = bytes.slice();
+    keyed = hmac.create(sha256, keyBytes);
+  }
+  return bytesToHex(
+    keyed
+      .clone()
+      .update(utf8ToBytes(`${first}:${second}`))
+      .digest(),
+  );
 }
 
 /** Constant-time comparison of two signature texts. */

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { createContext, memo, useContext, useMemo } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import { TYPE_IMAGES, type ExamQuestion } from '../../../../practice/examParams';
@@ -31,6 +31,72 @@ export const ANALYSIS_TEXT = {
   OFFICIAL: '【官方解析】 ',
 } as const;
 
+type CardAnswerProps = Pick<
+  SubjectCardProps,
+  | 'id'
+  | 'type'
+  | 'answer'
+  | 'selection'
+  | 'lastChooseIndex'
+  | 'lastErrorAnswer'
+  | 'examType'
+  | 'isRecitationMode'
+> & {
+  mutipleShowAnalysis: boolean;
+  analysisShown: boolean;
+  getUserChoose: (positions: number[]) => void;
+  toShowAnalysis: () => void;
+};
+
+// What an answer changes on the card reaches its options and analysis through this, so the page,
+// its scroll view and the title, drawn once per question, are not drawn again for each answer.
+const CardAnswerContext = createContext<CardAnswerProps | null>(null);
+
+/** The options, "查看解析" and the analysis: the part of the card an answer draws again. */
+function CardAnswer() {
+  const props = useContext(CardAnswerContext);
+  if (!props) return null;
+  const { type, answer, examType } = props;
+  return (
+    <>
+      <RadioGroupComponent
+        id={props.id}
+        type={type}
+        answer={answer}
+        selection={props.selection}
+        lastChooseIndex={props.lastChooseIndex}
+        lastErrorAnswer={props.lastErrorAnswer}
+        examType={examType}
+        isRecitationMode={props.isRecitationMode}
+        mutipleShowAnalysis={props.mutipleShowAnalysis}
+        getUserChoose={props.getUserChoose}
+      />
+      {offersAnalysisButton(type, examType) ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={props.toShowAnalysis}
+          style={styles.analysisButton}
+        >
+          <Text style={styles.analysisButtonText}>{ANALYSIS_TEXT.BUTTON}</Text>
+        </Pressable>
+      ) : null}
+      {props.analysisShown ? (
+        <View style={styles.analysis} testID="subject-analysis">
+          <Text style={styles.analysisTitle}>{ANALYSIS_TEXT.TITLE}</Text>
+          <Text style={styles.analysisText}>
+            {ANALYSIS_TEXT.RIGHT}
+            <Text style={styles.rightAnswer}>{typeof answer === 'string' ? answer : ''}</Text>
+          </Text>
+          <View style={styles.analysisLine}>
+            <Text style={styles.analysisText}>{ANALYSIS_TEXT.OFFICIAL}</Text>
+            <MaterialDesignIcons name="lock" size={16} color="#aaa" accessibilityLabel="未开放" />
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 /** One question on one page: type tag, title, options, and the analysis when it may show. */
 function SubjectCard(props: SubjectCardProps) {
   const { id, type, answer, title, examType, isRecitationMode } = props;
@@ -42,69 +108,67 @@ function SubjectCard(props: SubjectCardProps) {
     examType,
     setCurrentSubjectStatus: props.setCurrentSubjectStatus,
   });
+  const { selection, lastChooseIndex, lastErrorAnswer } = props;
+  const { mutipleShowAnalysis } = state;
   const analysisShown = showsAnalysis({
     examType,
     type,
-    lastErrorAnswer: props.lastErrorAnswer,
+    lastErrorAnswer,
     isRecitationMode,
-    mutipleShowAnalysis: state.mutipleShowAnalysis,
+    mutipleShowAnalysis,
   });
-  const html = `<p style="font-size: 15px; line-height: 28px">${typeof title === 'string' ? title : ''}</p>`;
-  return (
-    <View style={[styles.page, { width }]}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <View style={styles.card}>
-          <View style={styles.tag}>
-            <Text style={styles.tagText}>{TYPE_IMAGES[String(type)] ?? ''}</Text>
-          </View>
-          <SafeHtmlComponent
-            html={html}
-            contentWidth={Math.max(width - TITLE_INSET, 100)}
-            baseStyle={titleStyle}
-          />
-          <RadioGroupComponent
-            id={id}
-            type={type}
-            answer={answer}
-            selection={props.selection}
-            lastChooseIndex={props.lastChooseIndex}
-            lastErrorAnswer={props.lastErrorAnswer}
-            examType={examType}
-            isRecitationMode={isRecitationMode}
-            mutipleShowAnalysis={state.mutipleShowAnalysis}
-            getUserChoose={getUserChoose}
-          />
-          {offersAnalysisButton(type, examType) ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={toShowAnalysis}
-              style={styles.analysisButton}
-            >
-              <Text style={styles.analysisButtonText}>{ANALYSIS_TEXT.BUTTON}</Text>
-            </Pressable>
-          ) : null}
-          {analysisShown ? (
-            <View style={styles.analysis} testID="subject-analysis">
-              <Text style={styles.analysisTitle}>{ANALYSIS_TEXT.TITLE}</Text>
-              <Text style={styles.analysisText}>
-                {ANALYSIS_TEXT.RIGHT}
-                <Text style={styles.rightAnswer}>{typeof answer === 'string' ? answer : ''}</Text>
-              </Text>
-              <View style={styles.analysisLine}>
-                <Text style={styles.analysisText}>{ANALYSIS_TEXT.OFFICIAL}</Text>
-                <MaterialDesignIcons
-                  name="lock"
-                  size={16}
-                  color="#aaa"
-                  accessibilityLabel="未开放"
-                />
-              </View>
-            </View>
-          ) : null}
-        </View>
-      </ScrollView>
-    </View>
+  const answerProps = useMemo<CardAnswerProps>(
+    () => ({
+      id,
+      type,
+      answer,
+      selection,
+      lastChooseIndex,
+      lastErrorAnswer,
+      examType,
+      isRecitationMode,
+      mutipleShowAnalysis,
+      analysisShown,
+      getUserChoose,
+      toShowAnalysis,
+    }),
+    [
+      id,
+      type,
+      answer,
+      selection,
+      lastChooseIndex,
+      lastErrorAnswer,
+      examType,
+      isRecitationMode,
+      mutipleShowAnalysis,
+      analysisShown,
+      getUserChoose,
+      toShowAnalysis,
+    ],
   );
+  const text = typeof title === 'string' ? title : '';
+  const page = useMemo(
+    () => (
+      <View style={[styles.page, { width }]}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <View style={styles.card}>
+            <View style={styles.tag}>
+              <Text style={styles.tagText}>{TYPE_IMAGES[String(type)] ?? ''}</Text>
+            </View>
+            <SafeHtmlComponent
+              html={`<p style="font-size: 15px; line-height: 28px">${text}</p>`}
+              contentWidth={Math.max(width - TITLE_INSET, 100)}
+              baseStyle={titleStyle}
+            />
+            <CardAnswer />
+          </View>
+        </ScrollView>
+      </View>
+    ),
+    [width, type, text],
+  );
+  return <CardAnswerContext.Provider value={answerProps}>{page}</CardAnswerContext.Provider>;
 }
 
 export const SubjectCardComponent = memo(SubjectCard);
