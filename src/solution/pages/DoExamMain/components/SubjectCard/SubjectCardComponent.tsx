@@ -31,19 +31,9 @@ export const ANALYSIS_TEXT = {
   OFFICIAL: '【官方解析】 ',
 } as const;
 
-type CardAnswerProps = Pick<
-  SubjectCardProps,
-  | 'id'
-  | 'type'
-  | 'answer'
-  | 'selection'
-  | 'lastChooseIndex'
-  | 'lastErrorAnswer'
-  | 'examType'
-  | 'isRecitationMode'
-> & {
+type CardAnswerProps = {
+  card: SubjectCardProps;
   mutipleShowAnalysis: boolean;
-  analysisShown: boolean;
   getUserChoose: (positions: number[]) => void;
   toShowAnalysis: () => void;
 };
@@ -54,33 +44,40 @@ const CardAnswerContext = createContext<CardAnswerProps | null>(null);
 
 /** The options, "查看解析" and the analysis: the part of the card an answer draws again. */
 function CardAnswer() {
-  const props = useContext(CardAnswerContext);
-  if (!props) return null;
-  const { type, answer, examType } = props;
+  const answerProps = useContext(CardAnswerContext);
+  if (!answerProps) return null;
+  const { card, mutipleShowAnalysis } = answerProps;
+  const { type, answer, examType, isRecitationMode } = card;
   return (
     <>
       <RadioGroupComponent
-        id={props.id}
+        id={card.id}
         type={type}
         answer={answer}
-        selection={props.selection}
-        lastChooseIndex={props.lastChooseIndex}
-        lastErrorAnswer={props.lastErrorAnswer}
+        selection={card.selection}
+        lastChooseIndex={card.lastChooseIndex}
+        lastErrorAnswer={card.lastErrorAnswer}
         examType={examType}
-        isRecitationMode={props.isRecitationMode}
-        mutipleShowAnalysis={props.mutipleShowAnalysis}
-        getUserChoose={props.getUserChoose}
+        isRecitationMode={isRecitationMode}
+        mutipleShowAnalysis={mutipleShowAnalysis}
+        getUserChoose={answerProps.getUserChoose}
       />
       {offersAnalysisButton(type, examType) ? (
         <Pressable
           accessibilityRole="button"
-          onPress={props.toShowAnalysis}
+          onPress={answerProps.toShowAnalysis}
           style={styles.analysisButton}
         >
           <Text style={styles.analysisButtonText}>{ANALYSIS_TEXT.BUTTON}</Text>
         </Pressable>
       ) : null}
-      {props.analysisShown ? (
+      {showsAnalysis({
+        examType,
+        type,
+        lastErrorAnswer: card.lastErrorAnswer,
+        isRecitationMode,
+        mutipleShowAnalysis,
+      }) ? (
         <View style={styles.analysis} testID="subject-analysis">
           <Text style={styles.analysisTitle}>{ANALYSIS_TEXT.TITLE}</Text>
           <Text style={styles.analysisText}>
@@ -99,7 +96,7 @@ function CardAnswer() {
 
 /** One question on one page: type tag, title, options, and the analysis when it may show. */
 function SubjectCard(props: SubjectCardProps) {
-  const { id, type, answer, title, examType, isRecitationMode } = props;
+  const { id, type, answer, title, examType } = props;
   const { width } = useWindowDimensions();
   const { state, getUserChoose, toShowAnalysis } = useDoExamStore({
     id,
@@ -108,44 +105,10 @@ function SubjectCard(props: SubjectCardProps) {
     examType,
     setCurrentSubjectStatus: props.setCurrentSubjectStatus,
   });
-  const { selection, lastChooseIndex, lastErrorAnswer } = props;
   const { mutipleShowAnalysis } = state;
-  const analysisShown = showsAnalysis({
-    examType,
-    type,
-    lastErrorAnswer,
-    isRecitationMode,
-    mutipleShowAnalysis,
-  });
   const answerProps = useMemo<CardAnswerProps>(
-    () => ({
-      id,
-      type,
-      answer,
-      selection,
-      lastChooseIndex,
-      lastErrorAnswer,
-      examType,
-      isRecitationMode,
-      mutipleShowAnalysis,
-      analysisShown,
-      getUserChoose,
-      toShowAnalysis,
-    }),
-    [
-      id,
-      type,
-      answer,
-      selection,
-      lastChooseIndex,
-      lastErrorAnswer,
-      examType,
-      isRecitationMode,
-      mutipleShowAnalysis,
-      analysisShown,
-      getUserChoose,
-      toShowAnalysis,
-    ],
+    () => ({ card: props, mutipleShowAnalysis, getUserChoose, toShowAnalysis }),
+    [props, mutipleShowAnalysis, getUserChoose, toShowAnalysis],
   );
   const text = typeof title === 'string' ? title : '';
   const page = useMemo(
