@@ -54,8 +54,10 @@ const HomeTab = memo(function Tab(props: TabProps) {
   const { routeKey, navigation, focused } = props;
   // A finger held on a link opens the browser's menu; the tab takes it as a long press instead.
   const touching = useRef(false);
-  const handlers = useMemo(
-    () => ({
+  const handlers = useMemo(() => {
+    // Once the finger's events are all dispatched: the menu of a held finger comes before them.
+    const release = () => setTimeout(() => (touching.current = false), 0);
+    return {
       onClick: (event: ClickLike) => {
         if (!isPlainClick(event)) return;
         event.preventDefault();
@@ -75,20 +77,15 @@ const HomeTab = memo(function Tab(props: TabProps) {
       onTouchStart: () => {
         touching.current = true;
       },
-      onTouchEnd: () => {
-        setTimeout(() => (touching.current = false), 0);
-      },
-      onTouchCancel: () => {
-        setTimeout(() => (touching.current = false), 0);
-      },
+      onTouchEnd: release,
+      onTouchCancel: release,
       onContextMenu: (event: ClickLike) => {
         if (!touching.current) return;
         event.preventDefault();
         navigation.emit({ type: 'tabLongPress', target: routeKey } as never);
       },
-    }),
-    [focused, navigation, props.navigatorKey, props.params, props.routeName, routeKey],
-  );
+    };
+  }, [focused, navigation, props.navigatorKey, props.params, props.routeName, routeKey]);
   return (
     <View style={styles.item}>
       <View
