@@ -3,7 +3,7 @@
 // to it; Enter on the focused row dims it while down and chooses it when released. A finger that
 // slides is no tap, and a tap counts once (a multiple choice turned twice would lose the choice). Needs the
 // sample bank ("触电急救": two judgements first) and a user logged in through the SMS road.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { watchErrors } from '../support';
 import {
   openHome,
@@ -40,19 +40,22 @@ async function rowOnScreen(page: Page, name: string) {
   };
 }
 
+/** The group "触电急救" opened on its first question: its wrong option's row, and a finger for it. */
+async function firstWrongRow(page: Page, request: APIRequestContext) {
+  await openHome(page, request);
+  const ids = seedGroup('触电急救').questionIds;
+  await page.getByRole('button', { name: /触电急救/ }).tap();
+  await expect(position(page)).toHaveText(`1 /${ids.length}`);
+  const row = await rowOnScreen(page, wrongOption(await questionOnScreen(page)));
+  return { ids, row, touch: await page.context().newCDPSession(page) };
+}
+
 test('a held finger dims an option, a cancelled touch leaves it; a tap or Enter chooses it', async ({
   page,
   request,
 }) => {
   const errors = watchErrors(page);
-  await openHome(page, request);
-  const ids = seedGroup('触电急救').questionIds;
-  await page.getByRole('button', { name: /触电急救/ }).tap();
-  await expect(position(page)).toHaveText(`1 /${ids.length}`);
-
-  const first = await questionOnScreen(page);
-  const row = await rowOnScreen(page, wrongOption(first));
-  const touch = await page.context().newCDPSession(page);
+  const { ids, row, touch } = await firstWrongRow(page, request);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [row.centre] });
   await expect.poll(row.opacity).toBe('0.8');
   await touch.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
@@ -87,14 +90,7 @@ test('a finger that slides off an option leaves it; each tap on a multiple choic
   request,
 }) => {
   const errors = watchErrors(page);
-  await openHome(page, request);
-  const ids = seedGroup('触电急救').questionIds;
-  await page.getByRole('button', { name: /触电急救/ }).tap();
-  await expect(position(page)).toHaveText(`1 /${ids.length}`);
-
-  const first = await questionOnScreen(page);
-  const row = await rowOnScreen(page, wrongOption(first));
-  const touch = await page.context().newCDPSession(page);
+  const { ids, row, touch } = await firstWrongRow(page, request);
   const at = (dx: number, dy: number) => [{ x: row.centre.x + dx, y: row.centre.y + dy }];
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0, 0) });
   for (const dy of [4, 8, 12, 16, 20])
