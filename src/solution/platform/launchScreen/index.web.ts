@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { Image } from 'react-native';
-import { fingerTap } from '../../common/fingerTap';
+import { fingerTap } from '../fingerTap';
 import type {
   KeepLaunchSplash,
   LaunchScreenGone,

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
-import { fingerTap, type FingerEvent, type FingerTap } from '../../../../common/fingerTap';
+import { fingerTap, type FingerEvent, type FingerTap } from '../../../../platform/fingerTap';
 import { plainTextOf } from '../../../../practice/SafeHtml/SafeHtmlComponent';
 import { RadioContent, type RadioProps } from './RadioContent';
 import styles, { PRESSED_OPACITY } from './styles';

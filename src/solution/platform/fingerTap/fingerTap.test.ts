@@ -1,4 +1,4 @@
-import { fingerTap, LONG_PRESS_MS, TAP_SLOP, type FingerEvent } from './fingerTap';
+import { fingerTap, LONG_PRESS_MS, TAP_SLOP, type FingerEvent } from '.';
 
 const at = (x: number, y: number) => ({ clientX: x, clientY: y });
 
