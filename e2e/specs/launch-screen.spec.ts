@@ -1,7 +1,8 @@
 // Proves the splash the page draws itself (index.html, before any script runs) looks exactly like
 // the app's own, that the app keeps it as the splash and counts down on it, and that Home, built
 // beneath it, follows without a frame that shows neither, also for a skip tapped before the app
-// ran. Needs the backend's catalogue and a user logged in over the SMS road.
+// ran, and that a finger's tap on the skip is taken as the finger lifts. Needs the backend's
+// catalogue and a user logged in over the SMS road.
 import { expect, test, type Page } from '@playwright/test';
 import { logInByApi, REGISTRATION, SUBTYPE_NAME } from '../hub';
 import { seedStore, watchErrors } from '../support';
@@ -184,6 +185,37 @@ test('a skip tapped before the app runs counts: Home follows with no countdown',
   await expect(page.getByText(`当前科目：${SUBTYPE_NAME}`)).toBeVisible();
   expect(await shownSoFar(page)).toEqual(['launch', 'home']);
   errors.expectClean();
+});
+
+test.describe('a finger on the skip', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('is taken as it lifts: Home shows and no click follows', async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await seedLoggedInUser(page, request);
+    await page.addInitScript(recordShown);
+    await page.goto('/');
+    // The app has taken the page's splash over: Home is built beneath it.
+    await expect(page.locator('#root').getByText(`当前科目：${SUBTYPE_NAME}`)).toBeAttached();
+    const skip = page.locator('#launch-screen label');
+    await skip.evaluate(label => {
+      const seen = { lifts: 0, clicks: 0 };
+      (window as unknown as { __skipSeen: typeof seen }).__skipSeen = seen;
+      label.addEventListener('touchend', () => (seen.lifts += 1));
+      label.addEventListener('click', () => (seen.clicks += 1));
+    });
+    const box = (await skip.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    await expect(page.getByText(`当前科目：${SUBTYPE_NAME}`)).toBeVisible();
+    // The lift reached the skip while it showed, and the click the browser would send is cancelled.
+    const seen = await page.evaluate(
+      () => (window as unknown as { __skipSeen: object }).__skipSeen,
+    );
+    expect(seen).toEqual({ lifts: 1, clicks: 0 });
+    expect(await shownSoFar(page)).toEqual(['launch', 'home']);
+    errors.expectClean();
+  });
 });
 
 test("the backend's own pages carry no splash", async ({ page }) => {

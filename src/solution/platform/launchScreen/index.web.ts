@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { Image } from 'react-native';
+import { fingerTap } from '../fingerTap';
 import type {
   KeepLaunchSplash,
   LaunchScreenGone,
@@ -80,13 +81,34 @@ export const keepLaunchSplash: KeepLaunchSplash = () => {
     },
     onSkip(onSkip) {
       // The label checks the radio; once checked, a tap changes nothing, so it is cleared again.
-      const listener = () => {
+      const changed = () => {
         if (!skip.checked) return;
         skip.checked = false;
         onSkip();
       };
-      skip.addEventListener('change', listener);
-      return () => skip.removeEventListener('change', listener);
+      // A finger's tap is taken as it lifts, instead of the click the browser sends after it.
+      const tap = fingerTap();
+      const finger: Record<string, (event: TouchEvent) => void> = {
+        touchstart: event => tap.start(event),
+        touchmove: event => tap.move(event),
+        touchcancel: () => tap.cancel(),
+        touchend: event => {
+          if (!tap.end(event)) return;
+          event.preventDefault();
+          onSkip();
+        },
+      };
+      skip.addEventListener('change', changed);
+      for (const [type, listener] of Object.entries(finger)) {
+        // Only the lift may cancel what follows; the rest never holds up a scroll.
+        label.addEventListener(type, listener as EventListener, { passive: type !== 'touchend' });
+      }
+      return () => {
+        skip.removeEventListener('change', changed);
+        for (const [type, listener] of Object.entries(finger)) {
+          label.removeEventListener(type, listener as EventListener);
+        }
+      };
     },
     hide: takeAway,
   };

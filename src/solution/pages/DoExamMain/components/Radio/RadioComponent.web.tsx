@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
+import { fingerTap, type FingerEvent, type FingerTap } from '../../../../platform/fingerTap';
 import { plainTextOf } from '../../../../practice/SafeHtml/SafeHtmlComponent';
 import { RadioContent, type RadioProps } from './RadioContent';
 import styles, { PRESSED_OPACITY } from './styles';
@@ -18,62 +19,31 @@ const webStyles = StyleSheet.create({
   active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
 });
 
-/** How far a finger may move and still tap, as the browser's own tap allows. */
-export const TAP_SLOP = 10;
-/** A finger held this long is a long press: the browser decides what it is, as before. */
-export const LONG_PRESS_MS = 500;
-
-type Point = { x: number; y: number; at: number };
-const pointOf = (
-  touch: { clientX: number; clientY: number } | undefined,
-  at: number,
-): Point | null => (touch ? { x: touch.clientX, y: touch.clientY, at } : null);
-const near = (a: Point, b: Point | null) =>
-  b !== null && Math.hypot(a.x - b.x, a.y - b.y) <= TAP_SLOP;
-
-type TouchLike = GestureResponderEvent & {
-  touches: ArrayLike<{ clientX: number; clientY: number }>;
-  changedTouches: ArrayLike<{ clientX: number; clientY: number }>;
-  cancelable: boolean;
-  timeStamp: number;
-  preventDefault(): void;
-};
+type TouchLike = GestureResponderEvent & FingerEvent & { preventDefault(): void };
 
 /**
- * A one-finger tap is taken when the finger lifts. The browser would follow it with the mouse
- * events a touch stands for and then the click, each dispatched through the page before the answer
- * could draw; cancelling them lets the answer draw in the frame the finger lifts in. A touch that
- * moved (a swipe, a scroll), was cancelled or held long is left to the browser, as are the mouse,
- * the keyboard and assistive clicks.
+ * A one-finger tap is taken when the finger lifts (`fingerTap`): cancelling the mouse events and
+ * the click the browser would follow it with lets the answer draw in the frame the finger lifts
+ * in. The mouse, the keyboard and assistive clicks still come as clicks.
  */
 function useTap(host: React.RefObject<HTMLElement | null>, onTap: () => void) {
-  const start = useRef<Point | null>(null);
+  const tracker = useRef<FingerTap | null>(null);
+  tracker.current ??= fingerTap();
+  const tap = tracker.current;
   return useMemo(
     () => ({
-      onTouchStart: (event: TouchLike) => {
-        start.current =
-          event.touches.length === 1 ? pointOf(event.touches[0], event.timeStamp) : null;
-      },
-      onTouchMove: (event: TouchLike) => {
-        const from = start.current;
-        if (from && !near(from, pointOf(event.touches[0], event.timeStamp))) start.current = null;
-      },
-      onTouchCancel: () => {
-        start.current = null;
-      },
+      onTouchStart: (event: TouchLike) => tap.start(event),
+      onTouchMove: (event: TouchLike) => tap.move(event),
+      onTouchCancel: () => tap.cancel(),
       onTouchEnd: (event: TouchLike) => {
-        const from = start.current;
-        start.current = null;
-        if (!from || event.touches.length > 0 || !event.cancelable) return;
-        if (event.timeStamp - from.at >= LONG_PRESS_MS) return;
-        if (!near(from, pointOf(event.changedTouches[0], event.timeStamp))) return;
+        if (!tap.end(event)) return;
         event.preventDefault();
         // The click would have moved the focus here, as it does for a mouse.
         host.current?.focus({ preventScroll: true });
         onTap();
       },
     }),
-    [host, onTap],
+    [host, onTap, tap],
   );
 }
 
