@@ -419,6 +419,25 @@ it('opened by a tap that asked for its first page ahead, the practice asks for i
   expect(asks).toHaveBeenCalledTimes(1);
 });
 
+/** Holds the frames asked for from now; the returned call runs those not cancelled, in order. */
+function holdFrames(): () => void {
+  const held = new Map<number, FrameRequestCallback>();
+  let lastId = 0;
+  const cancelFrame = global.cancelAnimationFrame;
+  const request = jest.spyOn(global, 'requestAnimationFrame').mockImplementation(callback => {
+    held.set(--lastId, callback);
+    return lastId;
+  });
+  const cancel = jest.spyOn(global, 'cancelAnimationFrame').mockImplementation(id => {
+    if (!held.delete(id)) cancelFrame(id);
+  });
+  return () => {
+    request.mockRestore();
+    cancel.mockRestore();
+    for (const callback of held.values()) callback(Date.now());
+  };
+}
+
 describe('nothing answered is lost', () => {
   it('refuses "交卷" while the paper failed to load, and loads it again on request', async () => {
     await injectFault(backend, 'examV2/app/subject/getSubjectsByGroup', { status: 500 });
@@ -481,8 +500,11 @@ describe('nothing answered is lost', () => {
   ])('an answer not yet kept is not lost when %s', async (_when, endPageAndCheck) => {
     await openPractice({ ...EXAM_PARAMS.SEQUENCE, pageSize: 50, pageIndex: 1 });
     await screen.findByText('电工作业人员必须持有效的特种作业操作证才能上岗作业。');
+    // Frames wait until let go: on a slow machine the press's own flush outlasts a test frame.
+    const letFramesGo = holdFrames();
     await fireEvent.press(screen.getByRole('radio', { name: 'B、错误' }));
     expect(StorageUtil.getLocalStorage(EXERCISE_OUTBOX) ?? '').not.toContain('"answer":"B"');
+    letFramesGo();
     await endPageAndCheck();
   });
 
