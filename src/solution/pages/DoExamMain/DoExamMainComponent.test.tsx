@@ -429,7 +429,7 @@ function holdFrames(): () => void {
     return lastId;
   });
   const cancel = jest.spyOn(global, 'cancelAnimationFrame').mockImplementation(id => {
-    if (!held.delete(id)) cancelFrame(id);
+    if (id == null || !held.delete(id)) cancelFrame(id);
   });
   return () => {
     request.mockRestore();
