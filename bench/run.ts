@@ -44,6 +44,7 @@ import {
   tapLabel,
   tapText,
   textAppears,
+  waitFrameByFrame,
   waitInPage,
   waitPlainly,
   type ShownCard,
@@ -374,7 +375,11 @@ async function skipSplash(page: Page): Promise<number> {
 
 /** Start: first paint, the splash tapped as soon as it takes a tap, the dashboard with its data. */
 async function measureStart(page: Page, sample: Sample) {
+  // Plain polls until Home has its data: the first frame-by-frame wait would compile Playwright's
+  // injected script inside the page while it loads, as no user's page does.
+  waitPlainly(page);
   const taps = await skipSplash(page);
+  await waitFrameByFrame(page);
   // The times the page recorded as it drew them: the waits above add their round trips.
   const { skippedAt, homeDrawnAt, homeAt } = await page.evaluate(() => {
     const bench = (

@@ -119,9 +119,16 @@ export function instruments({
 }
 
 // Pages whose waits poll by plain evaluations: a frame-by-frame wait installs Playwright's injected
-// script in the page, which the heap figure must not count. Their times are the poll's, not the frame's.
+// script in the page, which the heap figure must not count, and whose compiling the start's figures
+// must not count. Their times are the poll's, not the frame's.
 const plainPages = new WeakSet<Page>();
 export const waitPlainly = (page: Page) => plainPages.add(page);
+
+/** Waits frame by frame again, with Playwright's injected script installed now, while nothing is timed. */
+export async function waitFrameByFrame(page: Page) {
+  plainPages.delete(page);
+  await page.waitForFunction(() => true, undefined, { polling: 'raf' });
+}
 
 /** Waits until `predicate` gives a truthy value in the page, frame by frame; gives that value. */
 export async function waitInPage<R, A>(

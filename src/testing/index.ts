@@ -3,6 +3,7 @@
 export * from './backend';
 export * from './console';
 export * from './faults';
+export * from './frames';
 export * from './hub';
 export * from './stack';
 export * from './store';

@@ -37,7 +37,7 @@ import { isReadyRef, navigationRef } from '../common/navigation/navigationRef';
 
 /** How long the first screen waits, at most, for a slow device store still reading. */
 export const SLOW_STORE_WAIT_MS = 10000;
-/** How long Home, built beneath the splash, waits at most for its figures to draw them at once. */
+/** How long Home, built beneath the launch screen, waits at most for its figures to draw them at once. */
 export const HOME_BENEATH_SPLASH_WAIT_MS = 500;
 
 // The browser's page title names the screen in front, not its route; while the splash shows,
@@ -154,6 +154,9 @@ export function RenderApp() {
       if (!alive.current) return;
       setLoaded(true);
       if (takeLaunchSkip()) {
+        // The launch screen covers Home until Home is drawn: it waits for its figures there as
+        // beneath the kept splash, and is drawn once, with them.
+        buildFirstScreen(HOME_BENEATH_SPLASH_WAIT_MS);
         handOver();
         return;
       }

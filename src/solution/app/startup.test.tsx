@@ -137,6 +137,37 @@ describe('the splash hands over to the first real screen for what is stored', ()
       expect([counts[HOME_PATH], counts[GROUP_PATH]]).toEqual([1, 1]);
     });
 
+    it('with the skip tapped before the app ran, Home is drawn once, with them', async () => {
+      jest.spyOn(launchScreen, 'takeLaunchSkip').mockReturnValueOnce(true);
+      // Home's two calls are held until both have been made.
+      const real = globalThis.fetch;
+      let release: () => void = () => {};
+      const released = new Promise<void>(resolve => (release = resolve));
+      const held: string[] = [];
+      let bothMade: () => void = () => {};
+      const made = new Promise<void>(resolve => (bothMade = resolve));
+      jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+        const url = String(input instanceof Request ? input.url : input);
+        const path = [HOME_PATH, GROUP_PATH].find(p => new URL(url).pathname.endsWith(p));
+        if (path) {
+          held.push(path);
+          if (held.length === 2) bothMade();
+          await released;
+        }
+        return real(input, init);
+      });
+      await AsyncStorage.setItem(REGISTER_FOR_EXAMINATION_INFO, JSON.stringify(REGISTRATION));
+      await render(<RenderApp />);
+      await act(() => made);
+      // Past a first screen that waits for nothing, well within its wait for the figures.
+      await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+      expect(screen.queryByText(/当前科目/)).toBeNull();
+      release();
+      expect(await screen.findByText(`当前科目：${SUBTYPE_NAME}`)).toBeOnTheScreen();
+      expect(screen.getByText(/共有\d+题/)).toBeOnTheScreen();
+      expect(screen.getAllByText('开始练习')).toHaveLength(3);
+    });
+
     it('are asked for again by Home when the calls at the hand-over failed', async () => {
       // The call fetched ahead and the one made as the splash hands over both fail.
       const counts = countFetches({ [HOME_PATH]: 2, [GROUP_PATH]: 2 });

@@ -1,6 +1,7 @@
 import { Alert, AppState, Dimensions, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startTestBackend, type TestBackend } from '../../../testing/backend';
+import { holdFrames } from '../../../testing/frames';
 import {
   clearFaults,
   injectFault,
@@ -418,25 +419,6 @@ it('opened by a tap that asked for its first page ahead, the practice asks for i
   await requestsSettled();
   expect(asks).toHaveBeenCalledTimes(1);
 });
-
-/** Holds the frames asked for from now; the returned call runs those not cancelled, in order. */
-function holdFrames(): () => void {
-  const held = new Map<number, FrameRequestCallback>();
-  let lastId = 0;
-  const cancelFrame = global.cancelAnimationFrame;
-  const request = jest.spyOn(global, 'requestAnimationFrame').mockImplementation(callback => {
-    held.set(--lastId, callback);
-    return lastId;
-  });
-  const cancel = jest.spyOn(global, 'cancelAnimationFrame').mockImplementation(id => {
-    if (id == null || !held.delete(id)) cancelFrame(id);
-  });
-  return () => {
-    request.mockRestore();
-    cancel.mockRestore();
-    for (const callback of held.values()) callback(Date.now());
-  };
-}
 
 describe('nothing answered is lost', () => {
   it('refuses "交卷" while the paper failed to load, and loads it again on request', async () => {

@@ -10,6 +10,7 @@ import { useScreenCovered } from '../../../../common/navigation/screenCovered';
 import { primaryBgColor, primaryStrongColor, subColor } from '../../../../common/theme';
 import { MOREINFO_TYPE } from '../../../../practice/moreInfo';
 import { BannerComponent } from '../Banner/BannerComponent';
+import { useDrawnAfterFirstFrame } from './drawnAfterFirstFrame';
 import { iconsTitle, type HomeIcon } from './homeEntries';
 import type { NewsItem, QuestionGroupEntry } from './SubjectOnePageState';
 import styles from './styles';
@@ -101,6 +102,8 @@ export function SubjectOneComponent() {
   const { width } = useWindowDimensions();
   // Where the user left the dashboard, for when it is drawn again.
   const [places] = useState(() => ({ frame: { y: 0 }, banner: { page: 0 } }));
+  // The news lie below the first screen: the app's start does not wait for them.
+  const newsDrawn = useDrawnAfterFirstFrame();
   // The figures stay loaded and followed; only what shows them goes while a screen covers Home.
   if (useScreenCovered()) return null;
   const { homeInfo, examList, personInfo } = state;
@@ -188,12 +191,14 @@ export function SubjectOneComponent() {
             <GroupCard key={String(group.id)} group={group} onPress={startPractice} />
           ))}
         </View>
-        <View style={styles.card}>
-          <Text style={styles.sectionTitle}>热门资讯</Text>
-          {Array.isArray(news)
-            ? news.map(item => <NewsRow key={String(item.id)} item={item} onPress={goWebView} />)
-            : null}
-        </View>
+        {newsDrawn ? (
+          <View style={styles.card}>
+            <Text style={styles.sectionTitle}>热门资讯</Text>
+            {Array.isArray(news)
+              ? news.map(item => <NewsRow key={String(item.id)} item={item} onPress={goWebView} />)
+              : null}
+          </View>
+        ) : null}
       </View>
     </RootWapperComponent>
   );
