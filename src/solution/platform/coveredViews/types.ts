@@ -1,0 +1,2 @@
+/** Calls `drop` when a covered screen's views may go; gives what cancels it. */
+export type WhenDroppable = (drop: () => void) => () => void;
