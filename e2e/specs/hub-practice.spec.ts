@@ -38,6 +38,31 @@ test('a high-frequency group, left with "我要退出", then shows as practised'
   errors.expectClean();
 });
 
+test.describe('a finger on a group card', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('opens its practice as it lifts, and no click follows', async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await openHome(page, request);
+    const card = page.getByRole('button', { name: /安全用具与验电/ });
+    await expect(card.getByText('开始练习')).toBeVisible();
+    await card.evaluate(element => {
+      const seen = { lifts: 0, clicks: 0 };
+      (window as unknown as { __cardSeen: typeof seen }).__cardSeen = seen;
+      element.addEventListener('touchend', () => (seen.lifts += 1));
+      element.addEventListener('click', () => (seen.clicks += 1));
+    });
+    const box = (await card.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(position(page)).toHaveText(`1 /${seedGroup('安全用具与验电').questionIds.length}`);
+    const seen = await page.evaluate(
+      () => (window as unknown as { __cardSeen: object }).__cardSeen,
+    );
+    expect(seen).toEqual({ lifts: 1, clicks: 0 });
+    errors.expectClean();
+  });
+});
+
 test('a sequential section left at question 12 offers to resume there', async ({
   page,
   request,

@@ -1,13 +1,7 @@
 import React, { memo, useMemo, useRef } from 'react';
-import {
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
-import { fingerTap, type FingerEvent, type FingerTap } from '../../../../platform/fingerTap';
+import { useTapOnLift } from '../../../../platform/tapOnLift';
 import { plainTextOf } from '../../../../practice/SafeHtml/SafeHtmlComponent';
 import { RadioContent, type RadioProps } from './RadioContent';
 import styles, { PRESSED_OPACITY } from './styles';
@@ -18,34 +12,6 @@ export type { RadioProps } from './RadioContent';
 const webStyles = StyleSheet.create({
   active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
 });
-
-type TouchLike = GestureResponderEvent & FingerEvent & { preventDefault(): void };
-
-/**
- * A one-finger tap is taken when the finger lifts (`fingerTap`): cancelling the mouse events and
- * the click the browser would follow it with lets the answer draw in the frame the finger lifts
- * in. The mouse, the keyboard and assistive clicks still come as clicks.
- */
-function useTap(host: React.RefObject<HTMLElement | null>, onTap: () => void) {
-  const tracker = useRef<FingerTap | null>(null);
-  tracker.current ??= fingerTap();
-  const tap = tracker.current;
-  return useMemo(
-    () => ({
-      onTouchStart: (event: TouchLike) => tap.start(event),
-      onTouchMove: (event: TouchLike) => tap.move(event),
-      onTouchCancel: () => tap.cancel(),
-      onTouchEnd: (event: TouchLike) => {
-        if (!tap.end(event)) return;
-        event.preventDefault();
-        // The click would have moved the focus here, as it does for a mouse.
-        host.current?.focus({ preventScroll: true });
-        onTap();
-      },
-    }),
-    [host, onTap, tap],
-  );
-}
 
 /**
  * One option row. Pressable's own press handling (Enter, the pressed look while a finger is down,
@@ -66,7 +32,7 @@ export const RadioComponent = memo(function RadioRow(props: RadioProps) {
     [chooseSelect, index],
   );
   const handlers = usePressEvents(host, press) as ViewProps;
-  const tap = useTap(host, press.onPress);
+  const tap = useTapOnLift(host, press.onPress);
   return (
     <View
       accessibilityRole={multiple ? 'checkbox' : 'radio'}

@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import banner01 from '../../../../assets/home/index_banner01.png';
@@ -8,6 +8,7 @@ import defaultNewsPicture from '../../../../assets/home/news_default.png';
 import { RootWapperComponent } from '../../../../components/RootWapperComponent/RootWapperComponent';
 import { useScreenCovered } from '../../../../common/navigation/screenCovered';
 import { primaryBgColor, primaryStrongColor, subColor } from '../../../../common/theme';
+import { useTapOnLift } from '../../../../platform/tapOnLift';
 import { MOREINFO_TYPE } from '../../../../practice/moreInfo';
 import { BannerComponent } from '../Banner/BannerComponent';
 import { useDrawnAfterFirstFrame } from './drawnAfterFirstFrame';
@@ -53,8 +54,12 @@ const GroupCard = memo(function GroupCardView({
   group: QuestionGroupEntry;
   onPress: (id: number | string) => void;
 }) {
+  const host = useRef<View>(null);
+  const press = useCallback(() => onPress(group.id), [onPress, group.id]);
+  // The practice opens as the finger lifts, not after the mouse events a touch stands for.
+  const tap = useTapOnLift(host, press);
   return (
-    <Pressable accessibilityRole="button" style={styles.group} onPress={() => onPress(group.id)}>
+    <Pressable ref={host} {...tap} accessibilityRole="button" style={styles.group} onPress={press}>
       <MaterialDesignIcons
         name="book-open-variant"
         size={22}
