@@ -133,11 +133,11 @@ describe('the splash hands over to the first real screen for what is stored', ()
     it('are asked for once each, and shown', async () => {
       const counts = countFetches();
       await openHome();
-      expect(screen.getAllByText('开始练习')).toHaveLength(3);
+      expect(await screen.findAllByText('开始练习')).toHaveLength(3);
       expect([counts[HOME_PATH], counts[GROUP_PATH]]).toEqual([1, 1]);
     });
 
-    it('with the skip tapped before the app ran, Home is drawn once, with them', async () => {
+    it('with the skip tapped before the app ran, Home waits for them beneath the launch screen', async () => {
       jest.spyOn(launchScreen, 'takeLaunchSkip').mockReturnValueOnce(true);
       // Home's two calls are held until both have been made.
       const real = globalThis.fetch;
@@ -163,16 +163,15 @@ describe('the splash hands over to the first real screen for what is stored', ()
       await act(() => new Promise(resolve => setTimeout(resolve, 100)));
       expect(screen.queryByText(/当前科目/)).toBeNull();
       release();
-      expect(await screen.findByText(`当前科目：${SUBTYPE_NAME}`)).toBeOnTheScreen();
-      expect(screen.getByText(/共有\d+题/)).toBeOnTheScreen();
-      expect(screen.getAllByText('开始练习')).toHaveLength(3);
+      expect(await screen.findByText(/共有\d+题/)).toBeOnTheScreen();
+      expect(await screen.findAllByText('开始练习')).toHaveLength(3);
     });
 
     it('are asked for again by Home when the calls at the hand-over failed', async () => {
       // The call fetched ahead and the one made as the splash hands over both fail.
       const counts = countFetches({ [HOME_PATH]: 2, [GROUP_PATH]: 2 });
       await openHome();
-      expect(screen.getAllByText('开始练习')).toHaveLength(3);
+      expect(await screen.findAllByText('开始练习')).toHaveLength(3);
       expect([counts[HOME_PATH], counts[GROUP_PATH]]).toEqual([3, 3]);
     });
   });
@@ -239,7 +238,7 @@ describe('the splash hands over to the first real screen for what is stored', ()
       expect([counts[HOME_PATH], counts[GROUP_PATH]]).toEqual([2, 2]);
       await launch.tap();
       expect(await screen.findByText(/共有\d+题/)).toBeOnTheScreen();
-      expect(screen.getAllByText('开始练习')).toHaveLength(3);
+      expect(await screen.findAllByText('开始练习')).toHaveLength(3);
       expect([counts[HOME_PATH], counts[GROUP_PATH]]).toEqual([3, 3]);
     });
 

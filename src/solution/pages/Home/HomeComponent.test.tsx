@@ -57,7 +57,7 @@ describe('the Home dashboard', () => {
     expect(await screen.findByText('安全用具与验电')).toBeOnTheScreen();
     expect(screen.queryByText('电气防火与线路')).toBeNull();
     expect(screen.getAllByText('开始练习')).toHaveLength(3);
-    expect(screen.getByText('冬季用电安全小贴士')).toBeOnTheScreen();
+    expect(await screen.findByText('冬季用电安全小贴士')).toBeOnTheScreen();
     // No exam date is set, so no countdown.
     expect(screen.queryByText(/考试倒计时/)).toBeNull();
 
@@ -198,10 +198,11 @@ describe('the Home dashboard', () => {
     expect(screen.queryByText('g-four')).toBeNull();
     expect(screen.getAllByText('已练习')).toHaveLength(1);
     expect(screen.queryByText('开始练习')).toBeNull();
+    // The news are drawn in the frame after the dashboard's first.
+    expect(await screen.findByText('d')).toBeOnTheScreen();
     // Both news rows fall back to the default picture, next to the two banners.
     const sources = screen.root!.queryAll(node => node.type === 'Image').map(p => p.props.source);
     expect(sources.filter(source => source === 'file-stub')).toHaveLength(4);
     expect(sources.filter(source => typeof source === 'object')).toEqual([]);
-    expect(screen.getByText('d')).toBeOnTheScreen();
   });
 });
