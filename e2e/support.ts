@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Collects page errors and console errors; call `expectClean()` at the end of a flow. */
 export function watchErrors(page: Page) {
@@ -30,4 +30,24 @@ export async function seedStore(page: Page, values: Record<string, string>) {
 /** Skips the splash countdown by tapping its pill. */
 export async function skipSplash(page: Page) {
   await page.getByText(/s 跳过/).click();
+}
+
+type FingerSeen = { lifts: number; clicks: number };
+
+/**
+ * Taps the middle of `target` with a finger. Gives a reader of the lifts and clicks the target
+ * heard from then on; they are counted in the page, so the reader still works once the target is
+ * gone.
+ */
+export async function fingerTapCounted(page: Page, target: Locator) {
+  await target.evaluate(element => {
+    const seen = { lifts: 0, clicks: 0 };
+    (window as unknown as { __fingerSeen: FingerSeen }).__fingerSeen = seen;
+    element.addEventListener('touchend', () => (seen.lifts += 1));
+    element.addEventListener('click', () => (seen.clicks += 1));
+  });
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return () =>
+    page.evaluate(() => (window as unknown as { __fingerSeen: FingerSeen }).__fingerSeen);
 }

@@ -3,7 +3,7 @@
 // and its count for today, the favourites, random and quick practice. Needs the sample bank and
 // a user logged in through the backend's SMS road (fixed code 123456); each test has its own number.
 import { expect, test } from '@playwright/test';
-import { watchErrors } from '../support';
+import { fingerTapCounted, watchErrors } from '../support';
 import {
   bankOf,
   leavePractice,
@@ -46,19 +46,9 @@ test.describe('a finger on a group card', () => {
     await openHome(page, request);
     const card = page.getByRole('button', { name: /安全用具与验电/ });
     await expect(card.getByText('开始练习')).toBeVisible();
-    await card.evaluate(element => {
-      const seen = { lifts: 0, clicks: 0 };
-      (window as unknown as { __cardSeen: typeof seen }).__cardSeen = seen;
-      element.addEventListener('touchend', () => (seen.lifts += 1));
-      element.addEventListener('click', () => (seen.clicks += 1));
-    });
-    const box = (await card.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const seen = await fingerTapCounted(page, card);
     await expect(position(page)).toHaveText(`1 /${seedGroup('安全用具与验电').questionIds.length}`);
-    const seen = await page.evaluate(
-      () => (window as unknown as { __cardSeen: object }).__cardSeen,
-    );
-    expect(seen).toEqual({ lifts: 1, clicks: 0 });
+    expect(await seen()).toEqual({ lifts: 1, clicks: 0 });
     errors.expectClean();
   });
 });

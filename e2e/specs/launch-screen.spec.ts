@@ -5,7 +5,7 @@
 // catalogue and a user logged in over the SMS road.
 import { expect, test, type Page } from '@playwright/test';
 import { logInByApi, REGISTRATION, SUBTYPE_NAME } from '../hub';
-import { seedStore, watchErrors } from '../support';
+import { fingerTapCounted, seedStore, watchErrors } from '../support';
 
 const SKIP_TEXT = ' 3s 跳过';
 
@@ -197,22 +197,11 @@ test.describe('a finger on the skip', () => {
     await page.goto('/');
     // The app has taken the page's splash over: Home is built beneath it.
     await expect(page.locator('#root').getByText(`当前科目：${SUBTYPE_NAME}`)).toBeAttached();
-    const skip = page.locator('#launch-screen label');
-    await skip.evaluate(label => {
-      const seen = { lifts: 0, clicks: 0 };
-      (window as unknown as { __skipSeen: typeof seen }).__skipSeen = seen;
-      label.addEventListener('touchend', () => (seen.lifts += 1));
-      label.addEventListener('click', () => (seen.clicks += 1));
-    });
-    const box = (await skip.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const seen = await fingerTapCounted(page, page.locator('#launch-screen label'));
     await expect(page.locator('#launch-screen')).toHaveCount(0);
     await expect(page.getByText(`当前科目：${SUBTYPE_NAME}`)).toBeVisible();
     // The lift reached the skip while it showed, and the click the browser would send is cancelled.
-    const seen = await page.evaluate(
-      () => (window as unknown as { __skipSeen: object }).__skipSeen,
-    );
-    expect(seen).toEqual({ lifts: 1, clicks: 0 });
+    expect(await seen()).toEqual({ lifts: 1, clicks: 0 });
     expect(await shownSoFar(page)).toEqual(['launch', 'home']);
     errors.expectClean();
   });
