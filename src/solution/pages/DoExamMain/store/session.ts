@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, type MutableRefObject } from 'react';
 import { useRoute } from '@react-navigation/native';
+import { afterNextPaint } from '../../../common/afterNextPaint';
 import { CHILD_TYPE } from '../../../common/constants';
 import {
   setExamInfo,
@@ -107,25 +108,18 @@ export function usePracticeSession(store: GlobalStore): PracticeSession {
 
   const commitList = useCallback((next: ExamSlot[]) => setExamInfo(dispatch, next), [dispatch]);
 
-  // Answers wait to be kept while one of these is set: the frame, then the timeout it sets.
-  const keepTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const keepFrame = useRef<number | null>(null);
+  // Answers wait to be kept while this is set: it cancels the wait for the next paint.
+  const cancelKeepWait = useRef<(() => void) | null>(null);
   const keepAnswersNow = useCallback(() => {
-    const waiting = keepFrame.current !== null || keepTimer.current !== null;
-    if (keepFrame.current !== null) cancelAnimationFrame(keepFrame.current);
-    if (keepTimer.current !== null) clearTimeout(keepTimer.current);
-    keepFrame.current = null;
-    keepTimer.current = null;
-    if (!waiting) return;
+    const cancel = cancelKeepWait.current;
+    if (!cancel) return;
+    cancelKeepWait.current = null;
+    cancel();
     outbox.keep(buildExerciseRecord(routeParams, secondsUsed.current, list()));
   }, [list, outbox, routeParams]);
   const keepAnswers = useCallback(() => {
-    if (keepFrame.current !== null || keepTimer.current !== null) return;
-    // The frame's callback runs before its paint; the timeout it sets, after it.
-    keepFrame.current = requestAnimationFrame(() => {
-      keepFrame.current = null;
-      keepTimer.current = setTimeout(keepAnswersNow, 0);
-    });
+    if (cancelKeepWait.current) return;
+    cancelKeepWait.current = afterNextPaint(keepAnswersNow);
   }, [keepAnswersNow]);
   // A page closed or put away right after a tap may never run the timers again.
   useEffect(() => onPageGoing(keepAnswersNow), [keepAnswersNow]);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../../../../common/afterNextPaint';
 
 // Set once the dashboard's first frame has been drawn; later visits draw everything at once.
 let firstFrameDrawn = false;
@@ -11,18 +12,10 @@ export function useDrawnAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(firstFrameDrawn);
   useEffect(() => {
     if (drawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame's callback runs before its paint; the timeout it sets, after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        firstFrameDrawn = true;
-        setDrawn(true);
-      }, 0);
+    return afterNextPaint(() => {
+      firstFrameDrawn = true;
+      setDrawn(true);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
   }, [drawn]);
   return drawn;
 }
